@@ -1,0 +1,3 @@
+test('jest runs', () => {
+  expect([1, 2].map((n) => n * 2)).toEqual([2, 4]);
+});
