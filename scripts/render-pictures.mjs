@@ -23,6 +23,8 @@ for (const folder of svgFolders(root)) {
     const name = basename(file, '.svg');
     if (only.length && !only.includes(name)) continue;
     const svg = readFileSync(join(folder, file), 'utf8');
+    // No fonts are loaded, so the output never depends on the machine's fonts: draw letters as paths.
+    if (/<text[\s>]/.test(svg)) throw new Error(`${file}: draw text as paths, <text> is not rendered`);
     for (const scale of [1, 2, 3]) {
       const png = new Resvg(svg, {
         fitTo: { mode: 'zoom', value: scale },

@@ -1,0 +1,4 @@
+export { Label } from './Label';
+export { Style } from './style';
+export { Log } from './log';
+export { Range } from './range';
