@@ -2,3 +2,4 @@ export { Label } from './Label';
 export { Style } from './style';
 export { Log } from './log';
 export { Range } from './range';
+export { Sound, registerSounds } from './sound';
