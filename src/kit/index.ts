@@ -3,3 +3,4 @@ export { Style } from './style';
 export { Log } from './log';
 export { Range } from './range';
 export { Sound, registerSounds } from './sound';
+export { Store, REHYDRATE } from './store';
