@@ -4,3 +4,4 @@ export { Log } from './log';
 export { Range } from './range';
 export { Sound, registerSounds } from './sound';
 export { Store, REHYDRATE } from './store';
+export { Icons, IconResolver, type IconName, type IconTable, type ImageInput } from './icons';

@@ -1,0 +1,53 @@
+import type { ImageSourcePropType } from 'react-native';
+
+export type IconTable = Record<string, ImageSourcePropType>;
+/** A name to look up, or a picture to show as it is. */
+export type ImageInput = string | ImageSourcePropType;
+
+// "-dark" pictures are drawn for light grounds, "-light" ones for dark grounds.
+export const Icons = {
+  'menu-dark': require('./icons/menu-dark.png'),
+  'menu-light': require('./icons/menu-light.png'),
+  'info-dark': require('./icons/info-dark.png'),
+  'info-light': require('./icons/info-light.png'),
+  'refresh-dark': require('./icons/refresh-dark.png'),
+  'refresh-light': require('./icons/refresh-light.png'),
+  'home-dark': require('./icons/home-dark.png'),
+  'home-light': require('./icons/home-light.png'),
+  'chevron-left-dark': require('./icons/chevron-left-dark.png'),
+  'chevron-left-light': require('./icons/chevron-left-light.png'),
+  'chevron-right-dark': require('./icons/chevron-right-dark.png'),
+  'chevron-right-light': require('./icons/chevron-right-light.png'),
+  'calendar-dark': require('./icons/calendar-dark.png'),
+  'calendar-light': require('./icons/calendar-light.png'),
+  'clock-dark': require('./icons/clock-dark.png'),
+  'clock-light': require('./icons/clock-light.png'),
+  'gear-dark': require('./icons/gear-dark.png'),
+  'gear-light': require('./icons/gear-light.png'),
+  select: require('./icons/select.png'),
+  add: require('./icons/add.png'),
+  remove: require('./icons/remove.png'),
+  accept: require('./icons/accept.png'),
+  discard: require('./icons/discard.png'),
+} satisfies IconTable;
+
+export type IconName = keyof typeof Icons;
+
+const has = (table: object, name: string) => Object.prototype.hasOwnProperty.call(table, name);
+
+/**
+ * The caller's table first, then the kit's own pictures; a picture given instead of a name is
+ * shown unchanged. A bare symbol name ("calendar") that only exists as variants takes the dark
+ * one, which suits the light grounds the kit draws on by default.
+ */
+export function IconResolver(icons?: IconTable): (image?: ImageInput) => ImageSourcePropType | undefined {
+  return (image) => {
+    if (image === undefined || image === null || image === '') return undefined;
+    if (typeof image !== 'string') return image;
+    if (icons && has(icons, image)) return icons[image];
+    const kit: IconTable = Icons;
+    if (has(kit, image)) return kit[image];
+    if (has(kit, `${image}-dark`)) return kit[`${image}-dark`];
+    return undefined;
+  };
+}
