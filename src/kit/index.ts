@@ -5,3 +5,4 @@ export { Range } from './range';
 export { Sound, registerSounds } from './sound';
 export { Store, REHYDRATE } from './store';
 export { Icons, IconResolver, type IconName, type IconTable, type ImageInput } from './icons';
+export { IconTableProvider, useIconTable } from './IconTableContext';
