@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { IconResolver, type IconTable, type ImageInput } from './icons';
+import { dimmed, hitSlopFor } from './touch';
+
+export type IconButtonProps = {
+  image?: ImageInput;
+  icons?: IconTable;
+  width?: number;
+  height?: number;
+  resizeMode?: ImageResizeMode;
+  /** A thin grey line down the right edge. */
+  border?: boolean;
+  onPress?: () => void;
+  accessibilityLabel: string;
+  /** What a tap does, when the label does not say it. */
+  accessibilityHint?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The size before the first layout. */
+const UNMEASURED = 32;
+
+export function IconButton({
+  image,
+  icons,
+  width,
+  height,
+  resizeMode = 'contain',
+  border,
+  onPress,
+  accessibilityLabel,
+  accessibilityHint,
+  style,
+}: IconButtonProps) {
+  const [laid, setLaid] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    setLaid((old) => (old.width === w && old.height === h ? old : { width: w, height: h }));
+  };
+  const w = width ?? (laid.width || UNMEASURED);
+  const h = height ?? (laid.height || UNMEASURED);
+  const source = IconResolver(icons)(image);
+  // The slot inside the button is measured, not the button itself: padding or a border on the
+  // button would otherwise feed back into the picture's size and grow it on every layout.
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      onPress={onPress}
+      hitSlop={hitSlopFor(Math.max(w, laid.width), Math.max(h, laid.height))}
+      style={dimmed(style)}
+    >
+      <View onLayout={onLayout} style={styles.slot}>
+        {source === undefined ? (
+          <View style={{ width: w, height: h }} />
+        ) : (
+          <Image source={source} resizeMode={resizeMode} style={{ width: w, height: h }} />
+        )}
+      </View>
+      {border ? <View style={styles.border} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  border: { position: 'absolute', top: 0, right: 0, bottom: 0, width: 1, backgroundColor: 'grey' },
+});
