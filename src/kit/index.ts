@@ -7,3 +7,5 @@ export { Store, REHYDRATE } from './store';
 export { Icons, IconResolver, type IconName, type IconTable, type ImageInput } from './icons';
 export { IconTableProvider, useIconTable } from './IconTableContext';
 export { IconButton, type IconButtonProps } from './IconButton';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { MultiSelectList, type MultiSelectItem, type MultiSelectListProps } from './MultiSelectList';

@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Label } from './Label';
+import { Style } from './style';
+
+/** A list's title: centred text on a grey band. */
+export function Heading({ fontSize, children }: { fontSize?: number; children: string }) {
+  return (
+    <View style={styles.band}>
+      <Label accessibilityRole="header" style={[styles.text, { fontSize: fontSize ?? Style.Font.medium() }]}>
+        {children}
+      </Label>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: 'lightgrey', paddingVertical: 4 },
+  text: { textAlign: 'center' },
+});
