@@ -1,0 +1,41 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Style } from '../kit';
+import { ButtonRow } from './QuickValuesView';
+
+export type DiceModifiersViewProps = {
+  /** Told the tapped modifier as a signed number of ladder steps. */
+  onChange: (modifier: number) => void;
+};
+
+const MODIFIERS: readonly (readonly [text: string, steps: number])[] = [
+  ['-6', -6],
+  ['-3', -3],
+  ['-1', -1],
+  ['+1', 1],
+  ['+3', 3],
+  ['+6', 6],
+];
+
+/** The game's six dice modifiers; the owner moves its dice along the ladder. */
+export const DiceModifiersView = memo(function DiceModifiersView({ onChange }: DiceModifiersViewProps) {
+  const buttons = useMemo(
+    () => MODIFIERS.map(([text, steps]) => ({ key: text, text, onPress: () => onChange(steps) })),
+    [onChange],
+  );
+  return (
+    <ButtonRow
+      buttons={buttons}
+      gap={2}
+      hint="Moves the dice roll by this many places"
+      buttonStyle={[styles.button, { padding: Style.Padding.pad(5) }]}
+      textStyle={[styles.text, { fontSize: Style.Font.mediumlarge() }]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { backgroundColor: 'blue' },
+  text: { color: 'white' },
+});

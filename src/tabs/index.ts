@@ -1,0 +1,3 @@
+export { QuickValuesView, type QuickValuesViewProps } from './QuickValuesView';
+export { DiceModifiersView, type DiceModifiersViewProps } from './DiceModifiersView';
+export { oneDecimal } from './numbers';
