@@ -9,3 +9,4 @@ export { IconTableProvider, useIconTable } from './IconTableContext';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { MultiSelectList, type MultiSelectItem, type MultiSelectListProps } from './MultiSelectList';
+export { formatNumber, parseNumber, NO_NUMBER } from './numbers';
