@@ -42,12 +42,15 @@ describe('battles', () => {
     expect(battles.map((b) => b.id)).toEqual(table.map(([id]) => id));
   });
 
-  it.each(table)('%i %s has its image, sides and scenario counts', (id, name, image, sides, count, withVictory) => {
-    const battle = battles.find((b) => b.id === id)!;
-    expect(battle).toMatchObject({ name, image, sides });
-    expect(battle.scenarios).toHaveLength(count);
-    expect(battle.scenarios.filter((s) => s.victory !== undefined)).toHaveLength(withVictory);
-  });
+  it.each(table)(
+    '%i %s has its image, sides and scenario counts',
+    (id, name, image, sides, count, withVictory) => {
+      const battle = battles.find((b) => b.id === id)!;
+      expect(battle).toMatchObject({ name, image, sides });
+      expect(battle.scenarios).toHaveLength(count);
+      expect(battle.scenarios.filter((s) => s.victory !== undefined)).toHaveLength(withVictory);
+    },
+  );
 
   it('use exactly the eleven side keys', () => {
     expect(new Set(battles.flatMap((b) => b.sides))).toEqual(
@@ -114,7 +117,9 @@ describe('victory levels', () => {
   it('are numeric in exactly two whole lists: the one of battle 1001 and one of battle 1003', () => {
     expect(numericLists).toHaveLength(2);
     for (const list of numericLists) expect(list.every(isNumeric)).toBe(true);
-    const holders = battles.filter((b) => b.scenarios.some((s) => s.victory?.some(isNumeric))).map((b) => b.id);
+    const holders = battles
+      .filter((b) => b.scenarios.some((s) => s.victory?.some(isNumeric)))
+      .map((b) => b.id);
     expect(holders).toEqual([1001, 1003]);
   });
 
@@ -175,13 +180,13 @@ describe('scenario times', () => {
     for (const t of times) {
       for (const field of Object.values(t)) expect(Number.isInteger(field)).toBe(true);
       const d = new Date(Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute));
-      expect([d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes()]).toEqual([
-        t.year,
-        t.month,
-        t.day,
-        t.hour,
-        t.minute,
-      ]);
+      expect([
+        d.getUTCFullYear(),
+        d.getUTCMonth() + 1,
+        d.getUTCDate(),
+        d.getUTCHours(),
+        d.getUTCMinutes(),
+      ]).toEqual([t.year, t.month, t.day, t.hour, t.minute]);
       expect(t.year).toBeGreaterThanOrEqual(1000);
       expect(t.year).toBeLessThanOrEqual(9999);
     }

@@ -23,20 +23,20 @@ export const wagram: BattleRecord = {
           side: 'French',
           level: 'Decisive',
           conditions:
-            'The French player wins a decisive victory if at least 20 French units stand east of the Stadlau arm at the end of the game and he controls Mühlleiten and Gross-Enzersdorf.',
+            'The French player wins a decisive victory if at least 20 French units stand on the Marchfeld bank of the Danube at the end of the game and he controls Mühlleiten and Gross-Enzersdorf.',
         },
         {
           side: 'French',
           level: 'Marginal',
           conditions:
-            'The French player wins a marginal victory if at least 12 French units stand east of the Stadlau arm at the end of the game.',
+            'The French player wins a marginal victory if at least 12 French units stand on the Marchfeld bank of the Danube at the end of the game.',
         },
         { side: '', level: 'Draw', conditions: 'Any other result is a draw.' },
         {
           side: 'Austrian',
           level: 'Marginal',
           conditions:
-            'The Austrian player wins a marginal victory if fewer than 6 French units stand east of the Stadlau arm at the end of the game.',
+            'The Austrian player wins a marginal victory if fewer than 6 French units stand on the Marchfeld bank of the Danube at the end of the game.',
         },
         {
           side: 'Austrian',
