@@ -42,7 +42,7 @@ export const wagram: BattleRecord = {
           side: 'Austrian',
           level: 'Decisive',
           conditions:
-            'The Austrian player wins a decisive victory if no French unit stands east of the Stadlau arm at the end of the game, or if he has destroyed two of the French bridges.',
+            'The Austrian player wins a decisive victory if no French unit stands on the Marchfeld bank of the Danube at the end of the game, or if he has destroyed two of the French bridges.',
         },
       ],
     },
