@@ -91,7 +91,10 @@ describe('Store', () => {
 
   it.each([
     ['a blob that is not JSON', () => AsyncStorage.setItem('persist:root', 'not json{')],
-    ['storage that cannot be read', () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk gone'))],
+    [
+      'storage that cannot be read',
+      () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk gone')),
+    ],
   ])('boots as if nothing were stored on %s', async (_name, seed) => {
     await seed();
     const warn = jest.spyOn(Log, 'warn').mockImplementation(() => {});
@@ -99,6 +102,28 @@ describe('Store', () => {
     await rehydrated(store);
     expect(store.getState().counter.seen).toBe('nothing');
     expect(warn).toHaveBeenCalled();
+  });
+
+  it('waits for slow storage instead of booting empty and writing that over the stored game', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer: (value: string) => void = () => {};
+      const slow = {
+        getItem: jest.fn(() => new Promise<string>((resolve) => (answer = resolve))),
+        setItem: jest.fn(() => Promise.resolve()),
+        removeItem: jest.fn(() => Promise.resolve()),
+      };
+      const store = Store(root, undefined, { storage: slow });
+      jest.advanceTimersByTime(60_000);
+      expect(store.persistor.getState().bootstrapped).toBe(false);
+      expect(slow.setItem).not.toHaveBeenCalled();
+
+      answer(JSON.stringify({ counter: JSON.stringify({ n: 9 }) }));
+      await rehydrated(store);
+      expect(store.getState().counter.seen).toEqual({ counter: { n: 9 } });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('logs a failed write and goes on playing', async () => {

@@ -56,7 +56,11 @@ function readStored<S>(config: PersistConfig<S>) {
  * Makes the store with the deferred-action step and starts persisting it.
  * The store comes back at once; the stored state arrives later as one REHYDRATE.
  */
-export function Store<S, A extends Action>(reducer: Reducer<S, A>, onRehydrated?: () => void, options: StoreOptions<S> = {}) {
+export function Store<S, A extends Action>(
+  reducer: Reducer<S, A>,
+  onRehydrated?: () => void,
+  options: StoreOptions<S> = {},
+) {
   const storage = options.storage ?? AsyncStorage;
   const config: PersistConfig<S> = {
     key: KEY,
