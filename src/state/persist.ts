@@ -1,0 +1,45 @@
+// How the game is stored: the version of the stored layout and the steps that bring older layouts up to it.
+import {
+  createMigrate,
+  type MigrationManifest,
+  type PersistedState,
+  type PersistMigrate,
+} from 'redux-persist';
+import { Log } from '../kit';
+import { isRecord, storedPlayer } from './machine';
+
+export type Migration = (state: unknown) => unknown;
+
+/**
+ * Keyed by the version each step produces; a stored state runs every step above its own version.
+ * Records written before versioning (version -1) held the moving side by its key.
+ */
+export const migrations: Record<number, Migration> = {
+  1: (state) => {
+    if (!isRecord(state) || !isRecord(state.current)) return state;
+    return { ...state, current: { ...state.current, player: storedPlayer(state.current.player) } };
+  },
+};
+
+export const version = Math.max(...Object.keys(migrations).map(Number));
+
+const chain = createMigrate(migrations as unknown as MigrationManifest);
+
+const storedVersion = (state: unknown) =>
+  isRecord(state) && isRecord(state._persist) && typeof state._persist.version === 'number'
+    ? state._persist.version
+    : -1;
+
+/** A state from a newer app, or one a step cannot take, boots as if nothing were stored. */
+export const migrate: PersistMigrate = (state, current) => {
+  if (storedVersion(state) > current) {
+    Log.warn(`Stored state of version ${storedVersion(state)} is newer than ${current}; starting afresh`);
+    return Promise.resolve(undefined);
+  }
+  return chain(state, current).catch((err: unknown): PersistedState => {
+    Log.warn(`Stored state could not be migrated: ${String(err)}`);
+    return undefined;
+  });
+};
+
+export const persistOptions = { version, migrate };
