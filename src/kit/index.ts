@@ -13,3 +13,5 @@ export { formatNumber, parseNumber, NO_NUMBER } from './numbers';
 export { SpinButton, type SpinButtonProps } from './SpinButton';
 export { SpinSelect, type SpinSelectProps } from './SpinSelect';
 export { SpinNumeric, type SpinNumericProps } from './SpinNumeric';
+export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { RadioButtonGroup, type RadioButtonGroupProps, type RadioEntry, type RadioValue } from './RadioButtonGroup';
