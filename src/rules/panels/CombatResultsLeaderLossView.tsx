@@ -1,0 +1,115 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { IconResolver, Label, Style, useIconTable } from '../../kit';
+import { LeaderLossTable, type LeaderLoss } from '..';
+import { HeaderBand } from './HeaderBand';
+import { LiveText } from './LiveText';
+
+export type CombatResultsLeaderLossViewProps = {
+  combatdice: number;
+  lossdie: number;
+  durationdie1: number;
+  durationdie2: number;
+  melee?: boolean;
+  /** Side of the picture; by default it fills the smaller side of its cell. */
+  size?: number;
+};
+
+/** The picture side before the cell has been measured. */
+const UNMEASURED = 32;
+const TITLES = ['Leader Loss'] as const;
+
+type Shown = { text: string; image?: string; imageLabel?: string };
+
+function shown(loss: LeaderLoss): Shown {
+  switch (loss.result) {
+    case 'Head':
+    case 'Chest':
+      return { text: loss.result, image: 'mortal', imageLabel: 'Mortal wound' };
+    case 'Leg':
+      return { text: loss.duration ?? '', image: 'leg', imageLabel: 'Leg wound' };
+    case 'Arm':
+      return { text: loss.duration ?? '', image: 'arm', imageLabel: 'Arm wound' };
+    case 'Capture':
+      return { text: 'Capture', image: 'capture', imageLabel: 'Captured' };
+    case 'Flesh Wound':
+      return { text: 'Flesh Wound' };
+    default:
+      return { text: '' };
+  }
+}
+
+function spoken(loss: LeaderLoss): string {
+  if (!loss.leader || loss.result === '') return 'No leader loss';
+  return loss.duration ? `Leader loss: ${loss.result}, ${loss.duration}` : `Leader loss: ${loss.result}`;
+}
+
+export const CombatResultsLeaderLossView = memo(function CombatResultsLeaderLossView({
+  combatdice,
+  lossdie,
+  durationdie1,
+  durationdie2,
+  melee = false,
+  size,
+}: CombatResultsLeaderLossViewProps) {
+  const loss = useMemo(
+    () => LeaderLossTable.resolve(combatdice, lossdie, durationdie1, durationdie2, melee),
+    [combatdice, lossdie, durationdie1, durationdie2, melee],
+  );
+  const icons = useIconTable();
+  const { text, image, imageLabel } = shown(loss);
+  const source = loss.leader && image ? IconResolver(icons)(image) : undefined;
+
+  const [cell, setCell] = useState({ width: 0, height: 0 });
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setCell((old) => (old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+  const side = size ?? (Math.min(cell.width, cell.height) || UNMEASURED);
+
+  return (
+    <View style={styles.panel}>
+      <HeaderBand titles={TITLES} />
+      <View style={styles.body}>
+        <View style={styles.textCell}>
+          <Label style={[styles.text, { fontSize: Style.Font.medium() }]}>{text}</Label>
+        </View>
+        <View style={styles.imageCell} onLayout={onLayout}>
+          {/* Laid over the cell, so the picture never feeds back into the cell's size. */}
+          <View style={styles.overlay}>
+            {source !== undefined ? (
+              <Image
+                source={source}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={imageLabel}
+                accessibilityHint="What befalls the leader"
+                resizeMode="contain"
+                style={{ width: side, height: side }}
+              />
+            ) : null}
+          </View>
+        </View>
+      </View>
+      <LiveText text={spoken(loss)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  body: { flex: 1, flexDirection: 'row' },
+  textCell: { flex: 1, justifyContent: 'center' },
+  text: { textAlign: 'center', color: 'black' },
+  imageCell: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,82 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, ScrollView } from 'react-native';
+
+import { FireCombatTable } from '..';
+import { CombatResultsTableView } from './CombatResultsTableView';
+
+const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+// Lines are named "odds: result".
+const lines = () => screen.getAllByLabelText(/^[\d.]+:[\d.]+: /);
+const label = (line: { props: { accessibilityLabel?: string } }) => line.props.accessibilityLabel;
+const marked = () => lines().filter((line) => line.props.accessibilityState?.selected);
+const show = (roll: number, odds: string) => (
+  <CombatResultsTableView results={FireCombatTable.resolvePossible(roll)} odds={odds} />
+);
+
+beforeEach(() => scrollTo.mockClear());
+
+describe('CombatResultsTableView', () => {
+  it('lists every scoring column under "Odds" and "Result", none marked when the column scores nothing', async () => {
+    await render(show(11, '1:1'));
+    expect(screen.getByRole('header', { name: 'Odds' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Result' })).toBeTruthy();
+    expect(lines().map(label)).toEqual(['5:1: 1', '6:1: 1', '7:1: 1', '8:1: 1', '9:1: 2', '10:1: 2']);
+    expect(marked()).toEqual([]);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('marks the current column goldenrod with white text, every other line plain', async () => {
+    await render(show(51, '1:1'));
+    const [first, ...rest] = lines();
+    expect(label(first)).toBe('1:1: 1');
+    expect(first).toBeSelected();
+    expect(first).toHaveStyle({ backgroundColor: 'goldenrod' });
+    expect(within(first).getByText('1:1')).toHaveStyle({ color: 'white' });
+    for (const line of rest) {
+      expect(line).not.toBeSelected();
+      expect(line).not.toHaveStyle({ backgroundColor: 'goldenrod' });
+      expect(within(line).getByText(line.props.accessibilityLabel.split(': ')[0])).toHaveStyle({
+        color: 'black',
+      });
+    }
+  });
+
+  it('scrolls, animated, to 18 per line above the marked one after a change, not on first display', async () => {
+    await render(show(51, '1:1'));
+    expect(scrollTo).not.toHaveBeenCalled();
+    await screen.rerender(show(51, '3:1'));
+    expect(label(marked()[0])).toBe('3:1: 1');
+    expect(lines().indexOf(marked()[0])).toBe(4);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 72, animated: true });
+  });
+
+  it('scrolls to the top when the change leaves no line marked', async () => {
+    await render(show(51, '3:1'));
+    await screen.rerender(show(11, '1:1'));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
+  });
+
+  it('does not scroll for a redisplay with the same lines', async () => {
+    await render(show(51, '3:1'));
+    await screen.rerender(show(51, '3:1')); // a fresh list of the same lines
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('tells screen readers of a new result politely, not at first display', async () => {
+    const speak = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    speak.mockClear();
+    await render(show(51, '1:1'));
+    expect(speak).not.toHaveBeenCalled();
+    // On iOS the text itself stays out of VoiceOver's way; it is spoken on request.
+    expect(screen.getByText('Result 1 at 1:1', { includeHiddenElements: true })).toHaveProp(
+      'accessibilityLiveRegion',
+      'polite',
+    );
+    await screen.rerender(show(11, '1:1'));
+    expect(speak).toHaveBeenLastCalledWith('No result at 1:1');
+    await screen.rerender(show(66, '10:1'));
+    expect(speak).toHaveBeenLastCalledWith('Result 5 at 10:1');
+    speak.mockRestore();
+  });
+});

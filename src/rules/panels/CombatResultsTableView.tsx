@@ -1,0 +1,79 @@
+import { memo, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
+
+import { Label, Style } from '../../kit';
+import type { OddsResult } from '..';
+import { HeaderBand } from './HeaderBand';
+import { LiveText } from './LiveText';
+
+export type CombatResultsTableViewProps = {
+  /** The columns that score on the current roll, in table order. */
+  results: readonly OddsResult[];
+  /** The current odds column; its line is marked. */
+  odds: string;
+};
+
+/** Unscaled distance between two lines when scrolling to the marked one. */
+export const LINE_STEP = 18;
+
+const TITLES = ['Odds', 'Result'] as const;
+
+export const CombatResultsTableView = memo(function CombatResultsTableView({
+  results,
+  odds,
+}: CombatResultsTableViewProps) {
+  const list = useRef<ScrollViewInstance>(null);
+  const marked = results.findIndex((line) => line.odds === odds);
+  const position = Math.max(marked, 0);
+  // Compared by content: a fresh list with the same lines is no change.
+  const shown = `${odds}\n${results.map((line) => `${line.odds}=${line.result}`).join('\n')}`;
+  const last = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (last.current !== undefined && last.current !== shown) {
+      list.current?.scrollTo({ x: 0, y: LINE_STEP * position, animated: true });
+    }
+    last.current = shown;
+  }, [shown, position]);
+
+  const fontSize = Style.Font.medium();
+  const summary = marked >= 0 ? `Result ${results[marked].result} at ${odds}` : `No result at ${odds}`;
+  return (
+    <View style={styles.panel}>
+      <HeaderBand titles={TITLES} />
+      <ScrollView ref={list} style={styles.list} accessibilityRole="list">
+        {results.map((line, i) => {
+          const selected = i === marked;
+          const text = [styles.text, { fontSize }, selected ? styles.markedText : styles.plainText];
+          return (
+            <View
+              key={line.odds}
+              accessible
+              accessibilityLabel={`${line.odds}: ${line.result}`}
+              accessibilityHint={
+                selected ? 'Current odds column and its result' : 'Odds column and its result'
+              }
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              style={[styles.line, selected && styles.marked]}
+            >
+              <Label style={text}>{line.odds}</Label>
+              <Label style={text}>{line.result}</Label>
+            </View>
+          );
+        })}
+      </ScrollView>
+      <LiveText text={summary} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  list: { flex: 1 },
+  // A line is at least one scroll step high, so the step lands on it.
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: LINE_STEP },
+  marked: { backgroundColor: 'goldenrod' },
+  text: { flex: 1, textAlign: 'center' },
+  markedText: { color: 'white' },
+  plainText: { color: 'black' },
+});

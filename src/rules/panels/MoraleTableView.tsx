@@ -1,0 +1,75 @@
+import { memo, useCallback, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { IconResolver, Label, Style, useIconTable } from '../../kit';
+import type { MoraleRow } from '..';
+import { HeaderBand } from './HeaderBand';
+
+export type MoraleTableViewProps = {
+  range: readonly MoraleRow[];
+  /** Side of the pass/fail pictures; by default the smaller side of a picture cell. */
+  size?: number;
+  /** Space above the panel. */
+  marginTop?: number;
+};
+
+/** The picture side before a cell has been measured. */
+const UNMEASURED = 16;
+const TITLES = ['Morale', 'Mod', 'Result'] as const;
+
+export const MoraleTableView = memo(function MoraleTableView({
+  range,
+  size,
+  marginTop,
+}: MoraleTableViewProps) {
+  const resolve = IconResolver(useIconTable());
+  const pass = resolve('pass');
+  const fail = resolve('fail');
+  const [cell, setCell] = useState({ width: 0, height: 0 });
+  // Only a change of width is taken: the cell's height follows its picture.
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setCell((old) => (old.width === width ? old : { width, height }));
+  }, []);
+  const side = size ?? (Math.min(cell.width, cell.height) || UNMEASURED);
+  const text = [styles.text, { fontSize: Style.Font.medium() }];
+
+  return (
+    <View style={[styles.panel, marginTop !== undefined && { marginTop }]}>
+      <HeaderBand titles={TITLES} />
+      <ScrollView style={styles.list} accessibilityRole="list">
+        {range.map((row, i) => {
+          const verdict = row.morale === '' ? undefined : row.result ? 'Pass' : 'Fail';
+          const source = verdict === 'Pass' ? pass : verdict === 'Fail' ? fail : undefined;
+          return (
+            <View key={i} style={styles.line}>
+              <Label style={text}>{row.morale}</Label>
+              <Label style={text}>{row.modifier}</Label>
+              <View style={styles.imageCell} onLayout={onLayout}>
+                {verdict !== undefined && source !== undefined ? (
+                  <Image
+                    source={source}
+                    accessible
+                    accessibilityRole="image"
+                    accessibilityLabel={verdict}
+                    accessibilityHint="Morale check verdict for these values"
+                    resizeMode="contain"
+                    style={{ width: side, height: side }}
+                  />
+                ) : null}
+              </View>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  list: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, textAlign: 'center', color: 'black' },
+  imageCell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,11 @@
+export { CombatResultsView, type CombatResultsViewProps } from './CombatResultsView';
+export {
+  CombatResultsTableView,
+  LINE_STEP,
+  type CombatResultsTableViewProps,
+} from './CombatResultsTableView';
+export {
+  CombatResultsLeaderLossView,
+  type CombatResultsLeaderLossViewProps,
+} from './CombatResultsLeaderLossView';
+export { MoraleTableView, type MoraleTableViewProps } from './MoraleTableView';
