@@ -19,7 +19,7 @@ function seededWords(seed: number) {
 afterEach(() => {
   setRandomSource();
   setFallbackWordSource(undefined);
-  RollSound.use();
+  RollSound.setPlayer();
 });
 
 describe('Die', () => {
@@ -86,7 +86,7 @@ describe('Dice', () => {
 
   it('built from an empty list has no dice, yet a whole roll still asks for the sound', () => {
     const play = jest.fn();
-    RollSound.use(play);
+    RollSound.setPlayer(play);
     const dice = new Dice([]);
     expect(dice.count()).toBe(0);
     expect(dice.dice()).toEqual([]);
@@ -143,21 +143,24 @@ describe('Dice', () => {
     expect(dice.die(1)).toBe(1);
   });
 
-  it.each([0, 3, -1, 1.5, Number.NaN])('die number %p outside the set gives nothing and changes nothing', (n) => {
-    const play = jest.fn();
-    RollSound.use(play);
-    setRandomSource(() => 0.99);
-    const dice = new Dice([{ num: 2, low: 1, high: 6 }]);
-    expect(dice.dieEx(n)).toBeUndefined();
-    expect(dice.die(n, 4)).toBe(0);
-    expect(dice.roll(n)).toBe(0);
-    expect(dice.dice().map((r) => r.value)).toEqual([1, 1]);
-    expect(play).not.toHaveBeenCalled();
-  });
+  it.each([0, 3, -1, 1.5, Number.NaN])(
+    'die number %p outside the set gives nothing and changes nothing',
+    (n) => {
+      const play = jest.fn();
+      RollSound.setPlayer(play);
+      setRandomSource(() => 0.99);
+      const dice = new Dice([{ num: 2, low: 1, high: 6 }]);
+      expect(dice.dieEx(n)).toBeUndefined();
+      expect(dice.die(n, 4)).toBe(0);
+      expect(dice.roll(n)).toBe(0);
+      expect(dice.dice().map((r) => r.value)).toEqual([1, 1]);
+      expect(play).not.toHaveBeenCalled();
+    },
+  );
 
   it('rolls one die silently, leaving the others', () => {
     const play = jest.fn();
-    RollSound.use(play);
+    RollSound.setPlayer(play);
     setRandomSource(() => 0.99);
     const dice = new Dice([{ num: 2, low: 1, high: 6 }]);
     expect(dice.roll(2)).toBe(6);
@@ -167,7 +170,7 @@ describe('Dice', () => {
 
   it('asks for the sound before any die rolls', () => {
     const order: string[] = [];
-    RollSound.use(() => order.push('sound'));
+    RollSound.setPlayer(() => order.push('sound'));
     setRandomSource(() => {
       order.push('draw');
       return 0.5;
@@ -178,19 +181,19 @@ describe('Dice', () => {
 
   it('does not wait for a sound that never finishes, nor stop for one that fails', () => {
     setRandomSource(() => 0.99);
-    RollSound.use(() => new Promise(() => undefined));
+    RollSound.setPlayer(() => new Promise(() => undefined));
     const dice = new Dice([{ num: 2, low: 1, high: 6 }]);
     expect(dice.roll()).toBeUndefined();
     expect(dice.dice().map((r) => r.value)).toEqual([6, 6]);
 
-    RollSound.use(() => {
+    RollSound.setPlayer(() => {
       throw new Error('no audio');
     });
     setRandomSource(() => 0);
     dice.roll();
     expect(dice.dice().map((r) => r.value)).toEqual([1, 1]);
 
-    RollSound.use(() => Promise.reject(new Error('no file')));
+    RollSound.setPlayer(() => Promise.reject(new Error('no file')));
     expect(() => dice.roll()).not.toThrow();
   });
 });

@@ -48,7 +48,7 @@ export const RollSound = {
     }
   },
   /** Sets the player; no argument silences the sound. */
-  use(next?: RollSoundPlayer): void {
+  setPlayer(next?: RollSoundPlayer): void {
     player = next ?? silent;
   },
 };

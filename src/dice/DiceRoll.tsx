@@ -1,0 +1,150 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import './wiring';
+import { Dice, type DiceSpecEntry, type DieReading } from './model';
+import { NumberDie } from './NumberDie';
+import { PipDie, type DieDisplayProps } from './PipDie';
+import { RollButton } from './RollButton';
+import { useAnnouncer } from './useAnnouncer';
+
+export type DiceTrayProps = {
+  /** The dice specification; without one, a single white 1..6 die. */
+  dice?: readonly DiceSpecEntry[];
+  /** Entry k sets die k + 1, clamped to its range; dice past the end show their low value. */
+  values: readonly number[];
+  /** Side of every die; without it a pip die fits its cell and a number die is 64. */
+  size?: number;
+  /** Told of a tap on a die: its number (from 1) and its stepped value. */
+  onDie?: (number: number, value: number) => void;
+};
+
+export type DiceRollProps = DiceTrayProps & {
+  /** Told after a roll with the readings of all dice in order, placeholders included. */
+  onRoll?: (readings: DieReading[]) => void;
+};
+
+const isNumberDie = (sides: number) => sides === 9 || sides === 10;
+
+/** The set for this display: built from the owner's specification and values, kept while they are unchanged. */
+function useDiceSet(spec: readonly DiceSpecEntry[] | undefined, values: readonly number[]) {
+  return useMemo(() => {
+    const set = new Dice(spec);
+    const given = Array.isArray(values) ? values : [];
+    set.each((die, position) => {
+      if (position < given.length) die.value(given[position]);
+    });
+    return { set, shown: set.dice() };
+  }, [spec, values]);
+}
+
+/** A tap steps die n of the shown set, with wrap, and reports it; the owner's redisplay shows it. */
+function useTap(set: Dice, shown: DieReading[], onDie?: (number: number, value: number) => void) {
+  return useCallback(
+    (n: number) => {
+      const die = set.dieEx(n);
+      if (!die) return;
+      // Step from what is on screen, even when an earlier tap or roll was not taken up by the owner.
+      die.value(shown[n - 1].value);
+      onDie?.(n, die.increment(true));
+    },
+    [set, shown, onDie],
+  );
+}
+
+function DieCell({ display: Display, ...props }: DieDisplayProps & { display: typeof PipDie }) {
+  return (
+    <View style={styles.dieCell}>
+      <Display {...props} />
+    </View>
+  );
+}
+
+export function DiceRoll({ dice, values, size, onDie, onRoll }: DiceRollProps) {
+  const { set, shown } = useDiceSet(dice, values);
+  const tap = useTap(set, shown, onDie);
+  const [announce, liveRegion] = useAnnouncer();
+  const roll = useCallback(() => {
+    set.roll();
+    const readings = set.dice();
+    if (!onRoll) return;
+    onRoll(readings);
+    const seen = readings.filter((_, i) => drawn(set.dieEx(i + 1)?.sides()));
+    if (seen.length > 0) announce(`Rolled ${seen.map((r) => r.value).join(', ')}`);
+  }, [set, onRoll, announce]);
+
+  return (
+    <View style={[styles.row, styles.roll]}>
+      {set.map((die, i) => {
+        const sides = die.sides();
+        const reading = shown[i];
+        if (!drawn(sides)) {
+          return (
+            <View
+              key={i}
+              testID={`no-die-${i + 1}`}
+              style={styles.dieCell}
+              accessible={false}
+              importantForAccessibility="no-hide-descendants"
+            />
+          );
+        }
+        return (
+          <DieCell
+            key={i}
+            display={isNumberDie(sides) ? NumberDie : PipDie}
+            number={i + 1}
+            value={reading.value}
+            size={size}
+            color={reading.color}
+            onTap={tap}
+          />
+        );
+      })}
+      <View style={styles.buttonCell}>
+        <RollButton onPress={roll} />
+      </View>
+      {liveRegion}
+    </View>
+  );
+}
+
+/** In a roll, dice other than sixes and number dice keep their place but are not drawn. */
+function drawn(sides: number | undefined): boolean {
+  return sides === 6 || isNumberDie(sides ?? 0);
+}
+
+export function DiceTray({ dice, values, size, onDie }: DiceTrayProps) {
+  const { set, shown } = useDiceSet(dice, values);
+  const tap = useTap(set, shown, onDie);
+  return (
+    <View style={[styles.row, styles.tray]}>
+      {set.map((die, i) => (
+        <DieCell
+          key={i}
+          display={isNumberDie(die.sides()) ? NumberDie : PipDie}
+          number={i + 1}
+          value={shown[i].value}
+          size={size}
+          color={shown[i].color}
+          onTap={tap}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+  },
+  roll: { justifyContent: 'flex-end' },
+  tray: { justifyContent: 'center' },
+  // Cells take the height of their line, so a pip die can fit the smaller side of its cell.
+  dieCell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  buttonCell: { flex: 1.25, alignSelf: 'stretch', justifyContent: 'center' },
+});

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { Style } from '../kit';
+import { MIN_TARGET } from './touch';
+
+const cup = require('./res/dicecup.png');
+
+/** The picture's size before the button has been laid out. */
+const UNMEASURED = 32;
+
+type Area = { x: number; y: number; width: number; height: number };
+
+export function RollButton({ onPress }: { onPress?: () => void }) {
+  const [area, setArea] = useState<Area | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout;
+    setArea((old) => (old && old.width === next.width && old.height === next.height ? old : { ...next }));
+  };
+  const pad = Style.Padding.pad(15);
+  const measured = area !== null && area.width > 0 && area.height > 0;
+  const width = measured ? 0.9 * area.width : UNMEASURED;
+  const height = measured ? 0.9 * area.height : UNMEASURED;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Roll dice"
+      accessibilityHint="Rolls all the dice with the rattle of the cup"
+      onPress={onPress}
+      onLayout={onLayout}
+      style={({ pressed }) => [styles.button, { padding: pad }, pressed && styles.pressed]}
+    >
+      {/* The picture lies over the button instead of inside its flow: sized from the button,
+          it would otherwise grow the button, and with it itself, on every layout. */}
+      <View style={styles.keep} />
+      <Image
+        testID="dicecup"
+        source={cup}
+        resizeMode="contain"
+        style={[
+          styles.picture,
+          { width, height },
+          measured ? { left: (area.width - width) / 2 - 1, top: (area.height - height) / 2 - 1 } : null,
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'black',
+    backgroundColor: 'silver',
+  },
+  keep: { width: UNMEASURED, height: UNMEASURED },
+  picture: { position: 'absolute' },
+  pressed: { opacity: 0.6 },
+});

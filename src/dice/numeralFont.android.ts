@@ -1,0 +1,1 @@
+export const NUMERAL_FONT: string | undefined = 'sans-serif-black';
