@@ -1,0 +1,130 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { DiceRoll, type DiceSpecEntry, type DieReading } from '../dice';
+import {
+  IconResolver,
+  MultiSelectList,
+  parseNumber,
+  SpinNumeric,
+  useIconTable,
+  type MultiSelectItem,
+} from '../kit';
+import { DiceValueLadder, MoraleTable } from '../rules';
+import { MoraleTableView } from '../rules/panels';
+import { DiceModifiersView } from './DiceModifiersView';
+import { QuickValuesView } from './QuickValuesView';
+
+const DICE: readonly DiceSpecEntry[] = [
+  { num: 1, low: 1, high: 6, diecolor: 'red', dotcolor: 'white' },
+  { num: 1, low: 1, high: 6, diecolor: 'white', dotcolor: 'black' },
+];
+
+// Ladder steps each modifier moves the roll inside the check.
+const MODIFIERS: readonly (readonly [name: string, steps: number])[] = [
+  ['Disorder', -3],
+  ['Rout', -6],
+  ['50% Losses', -6],
+  ['Road Col', -6],
+  ['Force March', -3],
+];
+
+const QUICK_VALUES: readonly number[] = [16, 26, 36, 46, 56];
+
+type Mods = Readonly<Record<string, boolean>>;
+
+/** The image side before its cell has been measured. */
+const UNMEASURED = 16;
+
+/** One morale check: the unit's morale, its modifiers and two dice give pass or fail. */
+export function MoraleView() {
+  const [morale, setMorale] = useState('11');
+  const [mods, setMods] = useState<Mods>({});
+  const [dice, setDice] = useState<readonly [number, number]>([1, 1]);
+  const [cell, setCell] = useState({ width: 0, height: 0 });
+  const icons = useIconTable();
+
+  const modChanged = useCallback(
+    ({ name, selected }: MultiSelectItem) => setMods((old) => ({ ...old, [name]: selected })),
+    [],
+  );
+  const moved = useCallback(
+    (steps: number) =>
+      setDice((old) => {
+        const roll = DiceValueLadder.add(10 * old[0] + old[1], steps);
+        const next = [Math.floor(roll / 10), roll % 10] as const;
+        return next[0] === old[0] && next[1] === old[1] ? old : next;
+      }),
+    [],
+  );
+  const dieTapped = useCallback(
+    (n: number, value: number) => setDice((old) => (n === 1 ? [value, old[1]] : [old[0], value])),
+    [],
+  );
+  const rolled = useCallback((readings: DieReading[]) => setDice([readings[0].value, readings[1].value]), []);
+  // Only a change of width is taken up: the picture's own height feeds back into its cell's.
+  const measured = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setCell((old) => (old.width === width ? old : { width, height }));
+  }, []);
+
+  const total = useMemo(
+    () => MODIFIERS.reduce((sum, [name, steps]) => (mods[name] ? sum + steps : sum), 0),
+    [mods],
+  );
+  // Every event resolves the check again, so the verdict is a function of what is shown.
+  const result = useMemo(
+    () => (MoraleTable.check(parseNumber(morale), total, dice[0], dice[1]) ? 'Pass' : 'Fail'),
+    [morale, total, dice],
+  );
+  const items = useMemo(() => MODIFIERS.map(([name]) => ({ name, selected: mods[name] === true })), [mods]);
+  const range = useMemo(() => MoraleTable.range(10 * dice[0] + dice[1]), [dice]);
+  const picture = IconResolver(icons)(result === 'Pass' ? 'pass' : 'fail');
+  const side = Math.min(cell.width, cell.height) * 0.9 || UNMEASURED;
+
+  return (
+    <View style={styles.tab}>
+      <View style={styles.band}>
+        <View style={styles.row}>
+          <View style={styles.result} onLayout={measured} accessibilityLiveRegion="polite">
+            {picture === undefined ? null : (
+              <Image
+                source={picture}
+                accessibilityRole="image"
+                accessibilityLabel={result}
+                accessibilityHint="Outcome of the morale check"
+                resizeMode="contain"
+                style={{ width: side, height: side }}
+              />
+            )}
+          </View>
+          <View style={styles.dice}>
+            <DiceRoll dice={DICE} values={dice} onRoll={rolled} onDie={dieTapped} />
+          </View>
+        </View>
+        <DiceModifiersView onChange={moved} />
+      </View>
+      <View style={styles.lower}>
+        <View style={styles.entries}>
+          <SpinNumeric label="Morale" value={morale} values={DiceValueLadder.values} onChanged={setMorale} />
+          <QuickValuesView values={QUICK_VALUES} onChanged={setMorale} />
+          <MultiSelectList title="Modifiers" items={items} onChanged={modChanged} />
+        </View>
+        <View style={styles.listing}>
+          <MoraleTableView range={range} marginTop={10} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  band: { flex: 1, backgroundColor: 'whitesmoke', paddingBottom: 2 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  result: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dice: { flex: 3 },
+  lower: { flex: 4, flexDirection: 'row' },
+  entries: { flex: 2 },
+  listing: { flex: 1 },
+});
