@@ -1,0 +1,177 @@
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useNavDrawer } from './drawerControl';
+import { IconButton } from './IconButton';
+import type { IconTable, ImageInput } from './icons';
+import { Label } from './Label';
+import { NavBarHeight, NavBarStatusInset } from './navbarHeight';
+import {
+  activeScene,
+  isStackHeader,
+  sceneTreeFromStack,
+  SCENE_FIELDS,
+  type SceneState,
+  type StackHeaderInput,
+  type TextSource,
+} from './sceneTree';
+import { Style } from './style';
+
+/** What the router gave the bar, with the scene tree; handed to the bar's operations. */
+export type NavBarInputs = { navigationState: SceneState; [field: string]: unknown };
+
+export type NavBarButton = {
+  image: ImageInput;
+  onPress?: (inputs: NavBarInputs) => void;
+  height?: number;
+  width?: number;
+  /** Read out by screen readers; the image name when not given. */
+  label?: string;
+  /** What a tap does, when the label does not say it. */
+  hint?: string;
+};
+
+export type NavBarConfig = {
+  icons?: IconTable;
+  style?: StyleProp<ViewStyle>;
+  textcolor?: ColorValue;
+  menu?: ImageInput;
+  left?: ImageInput;
+  /** Without it the bar has no back button. */
+  onBack?: (inputs: NavBarInputs) => void;
+  rightButtons?: readonly NavBarButton[];
+};
+
+/** Either the scene tree itself, or what a stack navigator hands its header; plus any fields. */
+export type NavBarProps =
+  | ({ navigationState: SceneState } & Record<string, unknown>)
+  | (StackHeaderInput & { navigationState?: undefined } & Record<string, unknown>);
+
+const textOf = (source: unknown): string => {
+  try {
+    const value = typeof source === 'function' ? (source as Exclude<TextSource, string>)() : source;
+    return value === undefined || value === null ? '' : String(value);
+  } catch {
+    return '';
+  }
+};
+
+const firstChildSet = (state: SceneState) =>
+  (state.index ?? 0) === 0 &&
+  (state.parentIndex === undefined || state.parentIndex === null || state.parentIndex === 0);
+
+const buttonLabel = (button: NavBarButton) =>
+  button.label ?? (typeof button.image === 'string' ? button.image : 'Action');
+
+/** Makes a navigation bar type from a configuration that it keeps for its life. */
+export function NavBar(config: NavBarConfig = {}) {
+  const { textcolor = 'black', rightButtons = [], onBack } = config;
+
+  function Bar(props: NavBarProps) {
+    const drawer = useNavDrawer();
+    const inputs: NavBarInputs = {
+      ...props,
+      navigationState: props.navigationState ?? (isStackHeader(props) ? sceneTreeFromStack(props) : {}),
+    };
+    const state = inputs.navigationState;
+    const { scene, parent } = activeScene(state);
+    const shown: Record<string, unknown> = {};
+    for (const field of SCENE_FIELDS) shown[field] = scene[field] ?? inputs[field];
+
+    const icons = (shown.icons as IconTable | undefined) ?? config.icons;
+    const image = (...choices: unknown[]) => choices.find((c) => c !== undefined && c !== null) as ImageInput;
+    const menu = image(shown.logo, shown.menu, config.menu, 'menu-light');
+    const left = image(shown.left, config.left, 'chevron-left-light');
+    const title = textOf(shown.title);
+    const subtitle = textOf(shown.subtitle);
+    const hasBack = onBack !== undefined && !firstChildSet(state);
+    const text = { color: textcolor };
+
+    return (
+      <View
+        accessibilityRole="toolbar"
+        style={[
+          styles.bar,
+          config.style,
+          inputs.navigationBarStyle as StyleProp<ViewStyle>,
+          parent?.navigationBarStyle,
+          scene.navigationBarStyle,
+        ]}
+      >
+        <View style={styles.slot}>
+          <IconButton
+            accessibilityLabel="Menu"
+            accessibilityHint="Opens or closes the menu"
+            image={menu}
+            icons={icons}
+            resizeMode="stretch"
+            onPress={drawer.toggle}
+            style={styles.fill}
+          />
+        </View>
+        {hasBack && (
+          <View style={styles.slot}>
+            <IconButton
+              accessibilityLabel="Back"
+              accessibilityHint="Goes back to the previous screen"
+              image={left}
+              icons={icons}
+              resizeMode="stretch"
+              onPress={() => onBack(inputs)}
+              style={styles.fill}
+            />
+          </View>
+        )}
+        <View style={styles.titles}>
+          <Label accessibilityRole="header" numberOfLines={1} style={[styles.title, text]}>
+            {title}
+          </Label>
+          {subtitle !== '' && (
+            <Label numberOfLines={1} style={[styles.subtitle, text]}>
+              {subtitle}
+            </Label>
+          )}
+        </View>
+        <View style={styles.actions}>
+          {rightButtons.map((button, i) => (
+            <IconButton
+              key={i}
+              accessibilityLabel={buttonLabel(button)}
+              accessibilityHint={button.hint}
+              image={button.image}
+              icons={icons}
+              width={button.width}
+              height={button.height}
+              onPress={() => button.onPress?.(inputs)}
+              style={button.width === undefined ? styles.square : styles.tall}
+            />
+          ))}
+        </View>
+      </View>
+    );
+  }
+  Bar.displayName = 'NavBar';
+  return Bar;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    width: '100%',
+    height: NavBarHeight,
+    paddingTop: NavBarStatusInset,
+    backgroundColor: '#efefef',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#828287',
+  },
+  slot: { flex: 1 },
+  fill: { flex: 1 },
+  titles: { flex: 8, justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 4 },
+  title: { fontWeight: 'bold', fontSize: Style.Font.large() },
+  subtitle: { fontSize: Style.Font.medium() },
+  actions: { flex: 2, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },
+  // A button without a given width is as wide as the bar is high.
+  square: { aspectRatio: 1 },
+  tall: { justifyContent: 'center' },
+});

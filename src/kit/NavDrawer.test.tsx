@@ -1,0 +1,153 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Button, Text } from 'react-native';
+import type { TestInstance } from 'test-renderer';
+
+import { useNavDrawer } from './drawerControl';
+import { NavDrawer, type NavDrawerRouter } from './NavDrawer';
+import { NavMenuItem, type NavMenuEntry, type NavMenuItemProps } from './NavMenu';
+import { imagesIn } from './testing';
+
+const items: NavMenuEntry[] = [
+  { key: 'about', name: 'About', desc: 'Credits' },
+  { key: 'nowhere', name: 'Nowhere' },
+];
+
+function MenuButton() {
+  const drawer = useNavDrawer();
+  return <Button title="Menu" onPress={drawer.toggle} />;
+}
+
+const entry = (name: string) => screen.getByRole('button', { name, includeHiddenElements: true });
+
+/** Whether screen readers are let into the drawer panel holding the element. */
+const shown = (element: TestInstance) => {
+  let node: TestInstance | null = element;
+  while (node && node.props['aria-hidden'] === undefined) node = node.parent;
+  return node?.props['aria-hidden'] === false;
+};
+
+const router = (keys: string[]): NavDrawerRouter & { open: jest.Mock } => ({
+  sceneKeys: () => keys,
+  open: jest.fn(),
+});
+
+async function openDrawer() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  expect(shown(entry('About'))).toBe(true);
+}
+
+describe('selection', () => {
+  it('closes the drawer before the pick is reported, and opens no scene itself', async () => {
+    const navigation = router(['about']);
+    const openWhenReported: boolean[] = [];
+    const onSelect = jest.fn(() => openWhenReported.push(shown(entry('About'))));
+    await render(
+      <NavDrawer items={items} onSelect={onSelect} navigation={navigation}>
+        <MenuButton />
+      </NavDrawer>,
+    );
+    await openDrawer();
+    await fireEvent.press(entry('About'));
+    expect(onSelect).toHaveBeenCalledWith('about');
+    expect(openWhenReported).toEqual([false]);
+    expect(navigation.open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a scene key opens that scene', 'About', ['about']],
+    ['a key naming no scene does nothing', 'Nowhere', []],
+  ])('without onSelect, %s', async (_case, name, opened) => {
+    const navigation = router(['home', 'about']);
+    await render(
+      <NavDrawer items={items} navigation={navigation}>
+        <MenuButton />
+      </NavDrawer>,
+    );
+    await openDrawer();
+    await fireEvent.press(entry(name));
+    expect(shown(entry(name))).toBe(false);
+    expect(navigation.open.mock.calls).toEqual(opened.map((key) => [key]));
+  });
+
+  it('hands a caller entry view its item, the table, and the handler for whatever it reports', async () => {
+    const icons = { flag: { uri: 'flag' } };
+    const onSelect = jest.fn();
+    const seen: unknown[] = [];
+    function Scenario({ item, icons: table, onPress }: NavMenuItemProps<{ id: number }>) {
+      seen.push([item, table]);
+      return (
+        <Button
+          title={`Scenario ${item.id}`}
+          onPress={() => onPress?.({ id: item.id, scenario: { id: 2 } })}
+        />
+      );
+    }
+    await render(<NavDrawer items={[{ id: 7 }]} menuItem={Scenario} icons={icons} onSelect={onSelect} />);
+    await fireEvent.press(entry('Scenario 7'));
+    expect(seen[0]).toEqual([{ id: 7 }, icons]);
+    expect(onSelect).toHaveBeenCalledWith({ id: 7, scenario: { id: 2 } });
+  });
+});
+
+describe('panel', () => {
+  it('shows the given content instead of the menu', async () => {
+    const menuItem = jest.fn(() => null);
+    await render(<NavDrawer items={items} menuItem={menuItem} content={<Text>Orders of battle</Text>} />);
+    expect(screen.getByText('Orders of battle', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'About', includeHiddenElements: true })).toBeNull();
+    expect(menuItem).not.toHaveBeenCalled();
+  });
+
+  it('stays open when drawn again', async () => {
+    const drawer = (label: string) => (
+      <NavDrawer items={items}>
+        <MenuButton />
+        <Text>{label}</Text>
+      </NavDrawer>
+    );
+    await render(drawer('turn 1'));
+    await openDrawer();
+    await screen.rerender(drawer('turn 2'));
+    expect(screen.getByText('turn 2', { includeHiddenElements: true })).toBeTruthy();
+    expect(shown(entry('About'))).toBe(true);
+  });
+
+  it('lets what it holds close it', async () => {
+    function Done() {
+      return <Button title="Done" onPress={useNavDrawer().close} />;
+    }
+    await render(
+      <NavDrawer items={items} content={<Done />}>
+        <MenuButton />
+      </NavDrawer>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    const done = screen.getByRole('button', { name: 'Done', includeHiddenElements: true });
+    expect(shown(done)).toBe(true);
+    await fireEvent.press(done);
+    expect(shown(done)).toBe(false);
+  });
+});
+
+describe('NavMenuItem', () => {
+  it('shows only its two lines without a picture, and a picture when it has one', async () => {
+    await render(<NavMenuItem item={{ key: 'home', name: 'Home', desc: 'Start again' }} />);
+    const button = screen.getByRole('button', { name: 'Home' });
+    expect(imagesIn(button)).toHaveLength(0);
+    expect(screen.getByText('Start again')).toBeOnTheScreen();
+    await screen.rerender(<NavMenuItem item={{ key: 'home', name: 'Home', image: { uri: 'crest' } }} />);
+    expect(imagesIn(screen.getByRole('button', { name: 'Home' })).map((i) => i.props.source)).toEqual([
+      { uri: 'crest' },
+    ]);
+  });
+
+  it('reports its key when tapped, and a tap without a callback does nothing', async () => {
+    const onPress = jest.fn();
+    await render(<NavMenuItem item={{ key: 'home', name: 'Home' }} onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(onPress).toHaveBeenCalledWith('home');
+    await screen.rerender(<NavMenuItem item={{ key: 'home', name: 'Home' }} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(screen.getByRole('button', { name: 'Home' })).toBeOnTheScreen();
+  });
+});
