@@ -22,3 +22,6 @@ export { NavDrawer, routerOf, type NavDrawerProps, type NavDrawerRouter } from '
 export { NavDrawerMenu, type NavDrawerMenuProps } from './NavDrawerMenu';
 export { NavMenu, NavMenuItem, type NavMenuEntry, type NavMenuItemProps } from './NavMenu';
 export { useNavDrawer, type NavDrawerControl } from './drawerControl';
+export { About, MODULES_HEADING, type AboutProps, type AboutBlock, type AboutLink, type AboutDependency } from './About';
+export { Landing, type LandingProps } from './Landing';
+export { longDate } from './longDate';

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { Label } from './Label';
+import { longDate } from './longDate';
+import { Style } from './style';
+
+export type AboutLink = { label: string; url: string };
+export type AboutBlock = { description: string; links: readonly AboutLink[] };
+export type AboutDependency = { description: string; url: string };
+
+export type AboutProps = {
+  logo?: ImageSourcePropType;
+  title?: string;
+  version: string;
+  /** A date-time is written in its long form; a text as it is. */
+  releasedate: Date | string;
+  description?: string;
+  credit?: AboutBlock;
+  additionalinfo?: AboutBlock;
+  dependencies: readonly AboutDependency[];
+  /** Share of its slot the logo fills. */
+  scale?: number;
+  marginTop?: number;
+};
+
+export const MODULES_HEADING = 'Built with React Native and Expo, with the help of these modules:';
+
+const UNMEASURED_LOGO = 96;
+
+// Links are shown as their labels only: the card never opens an address.
+function Block({ block }: { block: AboutBlock }) {
+  const links = Array.isArray(block.links) ? block.links : [];
+  return (
+    <ScrollView style={styles.block}>
+      <Label style={{ fontSize: Style.Font.medium() }}>{block.description ?? ''}</Label>
+      {links.map((link, i) => (
+        <Label key={i} style={{ fontSize: Style.Font.smallmedium() }}>
+          {link.label}
+        </Label>
+      ))}
+    </ScrollView>
+  );
+}
+
+export function About({
+  logo,
+  title,
+  version,
+  releasedate,
+  description,
+  credit,
+  additionalinfo,
+  dependencies,
+  scale = 0.8,
+  marginTop = 80,
+}: AboutProps) {
+  const [slot, setSlot] = useState({ width: 0, height: 0 });
+  const onSlotLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSlot((old) => (old.width === width ? old : { width, height }));
+  };
+  const laid = slot.width > 0;
+  const logoSize = {
+    width: laid ? slot.width * scale : UNMEASURED_LOGO,
+    height: laid ? slot.height * scale : UNMEASURED_LOGO,
+  };
+  const release = releasedate instanceof Date ? longDate(releasedate) : String(releasedate ?? '');
+  return (
+    <View style={[styles.card, { marginTop }]}>
+      <View style={[styles.heading, { flex: 1 }]}>
+        <View style={styles.logoSlot} onLayout={onSlotLayout}>
+          {logo === undefined ? null : (
+            <Image source={logo} resizeMode="stretch" style={logoSize} accessibilityIgnoresInvertColors />
+          )}
+        </View>
+        <View style={styles.titles}>
+          <Label accessibilityRole="header" style={[styles.title, { fontSize: Style.Font.large() }]}>
+            {title ?? ''}
+          </Label>
+          <Label style={{ fontSize: Style.Font.small() }}>{`Version: ${version}`}</Label>
+          <Label style={{ fontSize: Style.Font.small() }}>{`Release: ${release}`}</Label>
+        </View>
+      </View>
+      <ScrollView style={{ flex: 0.75 }}>
+        <Label style={{ fontSize: Style.Font.medium() }}>{description ?? ''}</Label>
+      </ScrollView>
+      {credit ? <Block block={credit} /> : null}
+      {additionalinfo ? <Block block={additionalinfo} /> : null}
+      <ScrollView style={styles.block}>
+        <Label style={{ fontSize: Style.Font.smallmedium() }}>{MODULES_HEADING}</Label>
+        {(dependencies ?? []).map((dependency, i) => (
+          <Label key={i} style={{ fontSize: Style.Font.small() }}>
+            {dependency.description}
+          </Label>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    marginLeft: 25,
+    marginRight: 25,
+    marginBottom: 25,
+    borderWidth: 4,
+    borderColor: 'black',
+    borderRadius: 12,
+    padding: 10,
+    overflow: 'hidden',
+  },
+  heading: { flexDirection: 'row' },
+  logoSlot: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  titles: { flex: 2 },
+  title: { fontWeight: 'bold' },
+  block: { flex: 1 },
+});
