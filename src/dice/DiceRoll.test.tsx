@@ -160,6 +160,8 @@ describe('taps and rolls', () => {
     await fireEvent.press(rollButton());
     expect(played).toHaveBeenCalledTimes(1);
     expect(dieButtons().map((b) => b.props.accessibilityLabel)).toEqual(['Die 1: 2', 'Die 2: 3']);
+    // a screen reader hears that a tap would do nothing here
+    expect(die(1, 2)).toBeDisabled();
   });
 
   it('an owner that stores the reports shows the new faces', async () => {

@@ -97,7 +97,7 @@ export function DiceRoll({ dice, values, size, onDie, onRoll }: DiceRollProps) {
             value={reading.value}
             size={size}
             color={reading.color}
-            onTap={tap}
+            onTap={onDie ? tap : undefined}
           />
         );
       })}
@@ -127,7 +127,7 @@ export function DiceTray({ dice, values, size, onDie }: DiceTrayProps) {
           value={shown[i].value}
           size={size}
           color={shown[i].color}
-          onTap={tap}
+          onTap={onDie ? tap : undefined}
         />
       ))}
     </View>
