@@ -13,6 +13,8 @@ module.exports = defineConfig([
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...a11y.configs.basic.rules,
+      // Hints are optional extras; labels and roles are what every control must have.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {

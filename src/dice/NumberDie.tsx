@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { Label } from '../kit';
+import { Label, hitSlopFor } from '../kit';
 import { NUMERAL_FONT } from './numeralFont';
 import type { DieDisplayProps } from './PipDie';
-import { STEP_HINT, dieLabel, hitSlopFor } from './touch';
+import { STEP_HINT, dieLabel } from './touch';
 
 const DEFAULT_SIZE = 64;
 
@@ -48,7 +48,7 @@ export function NumberDie({ number, value, size = DEFAULT_SIZE, color, onTap }: 
       accessibilityLabel={dieLabel(number, value)}
       accessibilityHint={onTap ? STEP_HINT : undefined}
       accessibilityState={{ disabled: !onTap }}
-      hitSlop={hitSlopFor(size)}
+      hitSlop={hitSlopFor(size, size)}
       onPress={() => onTap?.(number)}
       style={({ pressed }) => [styles.area, { width: size, height: size }, pressed && styles.pressed]}
     >

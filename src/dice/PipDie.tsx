@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Range } from '../kit';
+import { Range, hitSlopFor } from '../kit';
 import type { DieColor } from './model';
-import { STEP_HINT, dieLabel, hitSlopFor } from './touch';
+import { STEP_HINT, dieLabel } from './touch';
 
 /** The side a die measures before its cell has been laid out. */
 const UNMEASURED = 32;
@@ -86,7 +86,7 @@ export function PipDie({ number, value, size, color, onTap }: DieDisplayProps) {
         accessibilityLabel={dieLabel(number, value)}
         accessibilityHint={onTap ? STEP_HINT : undefined}
         accessibilityState={{ disabled: !onTap }}
-        hitSlop={hitSlopFor(side)}
+        hitSlop={hitSlopFor(side, side)}
         onPress={() => onTap?.(number)}
         style={({ pressed }) => [
           styles.body,

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Style } from '../kit';
-import { MIN_TARGET } from './touch';
+import { MIN_TARGET, Style } from '../kit';
 
 const cup = require('./res/dicecup.png');
 
