@@ -1,0 +1,62 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const SCENARIO = 'The Fog on the Landgrafenberg';
+
+async function openMorale(app: Page) {
+  await app.getByRole('button', { name: 'Menu' }).click();
+  await app.getByRole('button', { name: SCENARIO }).first().click();
+  await app.getByRole('tab', { name: 'Morale' }).click();
+  await expect(morale(app)).toBeVisible();
+}
+
+const morale = (app: Page) => app.getByRole('textbox', { name: 'Morale', exact: true });
+const verdict = (app: Page, word: 'Pass' | 'Fail') =>
+  app.getByRole('img', { name: word, exact: true, description: 'Outcome of the morale check' });
+
+/** Taps a die from the face it shows round to the wanted one. */
+async function setDie(app: Page, n: number, face: number) {
+  const die = app.getByRole('button', { name: new RegExp(`^Die ${n}: `) });
+  for (let taps = 0; taps < 6 && (await die.getAttribute('aria-label')) !== `Die ${n}: ${face}`; taps++) {
+    await die.click();
+  }
+  await expect(die).toHaveAttribute('aria-label', `Die ${n}: ${face}`);
+}
+
+test('a morale check passes and fails with the dice set by taps', async ({ app }) => {
+  await openMorale(app);
+  await expect(morale(app)).toHaveValue('11');
+  await expect(verdict(app, 'Fail')).toBeVisible();
+
+  await app.getByRole('button', { name: '36', exact: true }).click();
+  await expect(morale(app)).toHaveValue('36');
+  await setDie(app, 1, 4);
+  await setDie(app, 2, 1);
+  await expect(verdict(app, 'Pass')).toBeVisible();
+
+  await app.getByRole('checkbox', { name: 'Disorder' }).click();
+  await expect(verdict(app, 'Fail')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Die 1: 4' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Die 2: 1' })).toBeVisible();
+
+  await app.getByRole('button', { name: '+3', exact: true }).click();
+  await expect(app.getByRole('button', { name: 'Die 2: 4' })).toBeVisible();
+  await expect(verdict(app, 'Pass')).toBeVisible();
+});
+
+test('bad morale entries give a sound answer and the tab keeps working', async ({ app }) => {
+  await openMorale(app);
+  await setDie(app, 1, 6);
+  await setDie(app, 2, 6);
+  await morale(app).fill('abc');
+  await expect(verdict(app, 'Fail')).toBeVisible();
+  await morale(app).fill('');
+  await expect(verdict(app, 'Pass')).toBeVisible();
+  await morale(app).fill('1e309');
+  await expect(verdict(app, 'Fail')).toBeVisible();
+  await app.getByRole('button', { name: 'Next Morale' }).click();
+  await expect(morale(app)).toHaveValue('11');
+  await expect(verdict(app, 'Pass')).toBeVisible();
+  await app.getByRole('button', { name: 'Roll dice' }).click();
+  await expect(app.getByRole('button', { name: /^Die 2: [1-6]$/ })).toBeVisible();
+});
