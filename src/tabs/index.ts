@@ -1,3 +1,5 @@
+export { FireView } from './FireView';
+export { GeneralView } from './GeneralView';
 export { QuickValuesView, type QuickValuesViewProps } from './QuickValuesView';
 export { DiceModifiersView, type DiceModifiersViewProps } from './DiceModifiersView';
 export { oneDecimal } from './numbers';

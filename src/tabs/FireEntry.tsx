@@ -1,0 +1,92 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { Label, SpinNumeric, Style } from '../kit';
+import { QuickValuesView } from './QuickValuesView';
+
+/** Height of the attacker's switch row, kept empty on the defender's side so the two sides line up. */
+export const SWITCH_ROW_HEIGHT = 60;
+
+type Props = {
+  title: 'Attacker' | 'Defender';
+  value: string;
+  quickValues: readonly number[];
+  onChange: (text: string) => void;
+  /** The row between the spin entry and the quick values. */
+  children?: ReactNode;
+};
+
+/** One side of the Fire tab's entries: title, spin entry, middle row, quick values. */
+export const FireEntry = memo(function FireEntry({ title, value, quickValues, onChange, children }: Props) {
+  return (
+    <View style={styles.side}>
+      <Label accessibilityRole="header" style={[styles.title, { fontSize: Style.Font.medium() }]}>
+        {title}
+      </Label>
+      <SpinNumeric
+        value={value}
+        min={0}
+        onChanged={onChange}
+        accessibilityLabel={title}
+        accessibilityHint={`The ${title.toLowerCase()}'s strength`}
+      />
+      <View style={styles.middle}>{children}</View>
+      <QuickValuesView values={quickValues} onChanged={onChange} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  side: { flex: 1 },
+  title: { backgroundColor: 'silver', fontWeight: 'bold', textAlign: 'center', color: 'black' },
+  middle: { minHeight: SWITCH_ROW_HEIGHT, justifyContent: 'center' },
+});
+
+type FireSwitchProps = {
+  label: string;
+  hint: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+  /** "column" puts the label above the switch, "row" before it. */
+  layout: 'column' | 'row';
+};
+
+/**
+ * A labelled on/off switch. The label takes taps too, so label and switch
+ * make one finger-sized target; screen readers see the switch alone.
+ */
+export const FireSwitch = memo(function FireSwitch({
+  label,
+  hint,
+  value,
+  onChange,
+  layout,
+}: FireSwitchProps) {
+  return (
+    <View style={layout === 'column' ? switchStyles.column : switchStyles.row}>
+      <Pressable
+        accessible={false}
+        importantForAccessibility="no"
+        onPress={() => onChange(!value)}
+        style={layout === 'column' ? switchStyles.labelAbove : switchStyles.labelBefore}
+      >
+        <Label style={[switchStyles.text, { fontSize: Style.Font.medium() }]}>{label}</Label>
+      </Pressable>
+      <Switch
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        accessibilityHint={hint}
+        value={value}
+        onValueChange={onChange}
+      />
+    </View>
+  );
+});
+
+const switchStyles = StyleSheet.create({
+  column: { alignItems: 'center', minWidth: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  labelAbove: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end', minHeight: 22 },
+  labelBefore: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 8, minWidth: 44 },
+  text: { color: 'black' },
+});

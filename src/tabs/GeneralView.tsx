@@ -1,0 +1,61 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DiceRoll, type DiceSpecEntry, type DieReading } from '../dice';
+
+/** The red and white pair. */
+export const PAIR_DICE: readonly DiceSpecEntry[] = [
+  { num: 1, low: 1, high: 6, diecolor: 'red', dotcolor: 'white' },
+  { num: 1, low: 1, high: 6, diecolor: 'white', dotcolor: 'black' },
+];
+
+/** The blue die, after an empty place that keeps it above the white die. */
+export const SINGLE_DICE: readonly DiceSpecEntry[] = [
+  { num: 1, low: 0, high: 0, diecolor: '', dotcolor: '' },
+  { num: 1, low: 1, high: 6, diecolor: 'blue', dotcolor: 'white' },
+];
+
+/** Free dice with no table behind them; each row rolls on its own. */
+export function GeneralView() {
+  const [pair, setPair] = useState<readonly [number, number]>([1, 1]);
+  const [single, setSingle] = useState(1);
+
+  const singleValues = useMemo(() => [0, single], [single]);
+  const onSingleRoll = useCallback((readings: DieReading[]) => setSingle(readings[1]?.value ?? 1), []);
+  const onSingleDie = useCallback((n: number, value: number) => {
+    if (n === 2) setSingle(value);
+  }, []);
+
+  const onPairRoll = useCallback(
+    (readings: DieReading[]) => setPair([readings[0]?.value ?? 1, readings[1]?.value ?? 1]),
+    [],
+  );
+  const onPairDie = useCallback((n: number, value: number) => {
+    setPair((old) => (n === 1 ? [value, old[1]] : n === 2 ? [old[0], value] : old));
+  }, []);
+
+  return (
+    <View style={styles.tab}>
+      <View style={styles.row}>
+        <View style={styles.half} />
+        <View style={styles.half}>
+          <DiceRoll dice={SINGLE_DICE} values={singleValues} onRoll={onSingleRoll} onDie={onSingleDie} />
+        </View>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.half} />
+        <View style={styles.half}>
+          <DiceRoll dice={PAIR_DICE} values={pair} onRoll={onPairRoll} onDie={onPairDie} />
+        </View>
+      </View>
+      <View style={styles.rest} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row', minHeight: 48 },
+  half: { flex: 1 },
+  rest: { flex: 5 },
+});
