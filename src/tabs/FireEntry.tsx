@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { Label, SpinNumeric, Style } from '../kit';
+import { Label, MIN_TARGET, SpinNumeric, Style } from '../kit';
 import { QuickValuesView } from './QuickValuesView';
 
 /** Height of the attacker's switch row, kept empty on the defender's side so the two sides line up. */
@@ -84,9 +84,9 @@ export const FireSwitch = memo(function FireSwitch({
 });
 
 const switchStyles = StyleSheet.create({
-  column: { alignItems: 'center', minWidth: 44 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  column: { alignItems: 'center', minWidth: MIN_TARGET },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET },
   labelAbove: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end', minHeight: 22 },
-  labelBefore: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 8, minWidth: 44 },
+  labelBefore: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 8, minWidth: MIN_TARGET },
   text: { color: 'black' },
 });

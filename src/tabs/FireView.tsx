@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DiceRoll, type DiceSpecEntry, type DieReading } from '../dice';
-import { parseNumber } from '../kit';
+import { MIN_TARGET, parseNumber } from '../kit';
 import { DiceValueLadder, FireCombatTable } from '../rules';
 import { CombatResultsView } from '../rules/panels';
 import { DiceModifiersView } from './DiceModifiersView';
@@ -104,12 +104,12 @@ export function FireView() {
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   upper: { flex: 1, backgroundColor: 'whitesmoke' },
-  diceBand: { flex: 0.75, minHeight: 44 },
+  diceBand: { flex: 0.75, minHeight: MIN_TARGET },
   modifierBand: { flex: 1, minHeight: 48, justifyContent: 'center' },
   resultsBand: { flex: 2 },
   cannisterBand: {
     flex: 0.35,
-    minHeight: 44,
+    minHeight: MIN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

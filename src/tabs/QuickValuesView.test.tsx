@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { DiceModifiersView } from './DiceModifiersView';
-import { MIN_TARGET, QuickValuesView } from './QuickValuesView';
+import { MIN_TARGET } from '../kit';
+import { QuickValuesView } from './QuickValuesView';
 
 const layOut = (element: TestInstance, width: number) =>
   fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 50 } } });

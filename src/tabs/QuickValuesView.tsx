@@ -10,10 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Label, Style } from '../kit';
-
-/** The smallest area a finger should have to hit. */
-export const MIN_TARGET = 44;
+import { Label, MIN_TARGET, PRESSED_OPACITY, Style } from '../kit';
 
 export type RowButton = { key: string; text: string; onPress: () => void };
 
@@ -86,7 +83,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { textAlign: 'center' },
-  pressed: { opacity: 0.5 },
+  pressed: { opacity: PRESSED_OPACITY },
 });
 
 export type QuickValuesViewProps = {
