@@ -6,7 +6,7 @@ type AppFixtures = {
 };
 
 export const test = base.extend<AppFixtures>({
-  app: async ({ page }, use) => {
+  app: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
@@ -18,7 +18,7 @@ export const test = base.extend<AppFixtures>({
       return route.abort();
     });
     await page.goto(`${process.env.E2E_BASE_URL}/`);
-    await use(page);
+    await provide(page);
     expect(errors).toEqual([]);
   },
 });
