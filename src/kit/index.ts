@@ -28,3 +28,16 @@ export type { AboutBlock, AboutDependency, AboutLink } from './About';
 export { Landing, type LandingProps } from './Landing';
 export { longDate } from './longDate';
 export { MIN_TARGET, PRESSED_OPACITY, dimmed, hitSlopFor } from './touch';
+export {
+  ActionList,
+  ActionListItem,
+  type ActionListItemProps,
+  type ActionListProps,
+  type StatusChange,
+} from './ActionList';
+export { Arrow, type ArrowProps } from './Arrow';
+export { DatetimePicker, type DatetimePickerProps } from './DatetimePicker';
+export { DatePicker, type PickerProps } from './DatePicker';
+export { TimePicker } from './TimePicker';
+export { SelectDropdown, type SelectDropdownProps } from './SelectDropdown';
+export { SelectList, type SelectEntry, type SelectListProps } from './SelectList';

@@ -1,0 +1,31 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SelectDropdown } from './SelectDropdown';
+
+// The iOS wheel sends a native command on mount, which the test renderer cannot take.
+beforeEach(() => {
+  const error = console.error;
+  jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (!String(message).startsWith('dispatchCommand was called')) error(message, ...rest);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('SelectDropdown', () => {
+  it('reports the chosen text and its position', async () => {
+    const onSelected = jest.fn();
+    await render(
+      <SelectDropdown
+        label="Weather"
+        values={['Clear', 'Rain', 'Fog']}
+        value="Clear"
+        onSelected={onSelected}
+      />,
+    );
+    expect(screen.getByText('Weather')).toBeOnTheScreen();
+    await fireEvent(screen.getByLabelText('Weather'), 'change', {
+      nativeEvent: { newValue: 'Fog', newIndex: 2 },
+    });
+    expect(onSelected).toHaveBeenCalledWith('Fog', 2);
+  });
+});

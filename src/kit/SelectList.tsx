@@ -1,0 +1,78 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Checkbox } from './Checkbox';
+import { Heading } from './Heading';
+
+export type SelectRecord = { label?: string; value?: unknown; labelFontSize?: number };
+/** A plain value, its own label and value; or a record with a label and a value. */
+export type SelectEntry = string | number | SelectRecord;
+
+export type SelectListProps = {
+  title?: string;
+  /** Keep the title in the heading even when something is chosen. */
+  titleonly?: boolean;
+  titleFontSize?: number;
+  items?: readonly SelectEntry[];
+  itemFontSize?: number;
+  /** The chosen value; none when undefined. */
+  selected?: unknown;
+  /** Called with the tapped entry's value, or with nothing when the chosen entry is tapped. */
+  onChanged?: (value: unknown) => void;
+};
+
+const isRecord = (entry: unknown): entry is SelectRecord => typeof entry === 'object' && entry !== null;
+
+/** A record without a value stands for itself; 0 and empty text are values like any other. */
+export const valueOf = (entry: SelectEntry): unknown =>
+  isRecord(entry) ? (entry.value === undefined || entry.value === null ? entry : entry.value) : entry;
+
+export const labelOf = (entry: SelectEntry): string =>
+  isRecord(entry) ? (entry.label ?? (isRecord(valueOf(entry)) ? '' : String(entry.value))) : String(entry);
+
+const chosen = (selected: unknown) => selected !== undefined && selected !== null;
+
+/** A list of check boxes of which at most the chosen one is on. */
+export function SelectList({
+  title = '',
+  titleonly,
+  titleFontSize,
+  items,
+  itemFontSize,
+  selected,
+  onChanged,
+}: SelectListProps) {
+  const entries = Array.isArray(items) ? items : [];
+  const match = entries.find((entry) => Object.is(valueOf(entry), selected));
+  const heading =
+    titleonly || !chosen(selected)
+      ? title
+      : match !== undefined
+        ? labelOf(match)
+        : isRecord(selected)
+          ? title
+          : String(selected);
+  return (
+    <View style={styles.list}>
+      <Heading fontSize={titleFontSize}>{heading}</Heading>
+      <ScrollView>
+        {entries.map((entry, i) => {
+          const value = valueOf(entry);
+          const on = chosen(selected) && Object.is(value, selected);
+          return (
+            <Checkbox
+              key={i}
+              label={labelOf(entry)}
+              labelFontSize={(isRecord(entry) ? entry.labelFontSize : undefined) ?? itemFontSize}
+              selected={on}
+              onSelected={() => onChanged?.(on ? undefined : value)}
+            />
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});
