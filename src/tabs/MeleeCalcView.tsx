@@ -1,0 +1,203 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import {
+  IconButton,
+  MultiSelectList,
+  parseNumber,
+  RadioButtonGroup,
+  SpinNumeric,
+  useIconTable,
+  type MultiSelectItem,
+} from '../kit';
+import { oneDecimal } from './numbers';
+
+export type Side = 'attack' | 'defend';
+
+export type CalcEntries = { incr: string; loss: string; melee: string; lance: string };
+
+type Modifier = { readonly name: string; readonly factor: number; readonly lance: boolean };
+
+// 0.333 is the chart's own factor, not a third: 12 × 0.333 is 3.996, read as 4.0.
+const MODIFIERS: readonly Modifier[] = [
+  { name: 'x1/3', factor: 0.333 },
+  { name: 'x1/2', factor: 0.5 },
+  { name: 'x3/2', factor: 1.5 },
+  { name: 'x2', factor: 2 },
+  { name: 'Lancers in Line', factor: 2 },
+].map((m) => Object.freeze({ ...m, lance: m.name.includes('Lance') }));
+
+type Mods = Readonly<Record<string, boolean>>;
+
+/** The unit's melee strength with one decimal; "–" when the entries make no finite number. */
+export function workOutTotal(entries: CalcEntries, mods: Mods): string {
+  const incr = parseNumber(entries.incr);
+  let base = (parseNumber(entries.melee) * (incr - parseNumber(entries.loss))) / incr;
+  let lance = parseNumber(entries.lance);
+  for (const m of MODIFIERS) {
+    if (!mods[m.name]) continue;
+    if (m.lance) lance *= m.factor;
+    else base *= m.factor;
+  }
+  return oneDecimal(base + lance);
+}
+
+const SIDES = [
+  { label: 'Attacker', value: 0 },
+  { label: 'Defender', value: 1 },
+];
+const SIDE_NAMES: readonly Side[] = ['attack', 'defend'];
+
+const FIELDS: readonly { key: keyof CalcEntries; label: string; min: number }[] = [
+  { key: 'incr', label: 'Incr', min: 1 },
+  { key: 'loss', label: 'Loss', min: 0 },
+  { key: 'melee', label: 'Melee', min: 1 },
+  { key: 'lance', label: 'Lance', min: 0 },
+];
+
+// The total starts as the plain 12 that these entries give; the first change writes one decimal.
+const START: CalcEntries & { total: string } = { incr: '8', loss: '0', melee: '12', lance: '0', total: '12' };
+const NO_MODS: Mods = {};
+
+type CalcState = CalcEntries & { total: string; mods: Mods; side: number };
+
+export type MeleeCalcViewProps = {
+  /** The side the buttons act on at first: "attack", or anything else for the defender. */
+  side: string;
+  onSet: (side: Side, total: string) => void;
+  onAdd: (side: Side, total: string) => void;
+};
+
+const UNMEASURED = 32;
+
+/** Works a unit's melee strength out of its increments, losses, values and modifiers. */
+export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }: MeleeCalcViewProps) {
+  const [state, setState] = useState<CalcState>(() => ({
+    ...START,
+    mods: NO_MODS,
+    side: side === 'attack' ? 0 : 1,
+  }));
+  const [iconSide, setIconSide] = useState(0);
+  const icons = useIconTable();
+
+  const entryChanged = useMemo(
+    () =>
+      Object.fromEntries(
+        FIELDS.map(({ key }) => [
+          key,
+          (text: string) =>
+            setState((s) => {
+              const next = { ...s, [key]: text };
+              return { ...next, total: workOutTotal(next, s.mods) };
+            }),
+        ]),
+      ) as Record<keyof CalcEntries, (text: string) => void>,
+    [],
+  );
+  const totalChanged = useCallback((text: string) => setState((s) => ({ ...s, total: text })), []);
+  const modChanged = useCallback(
+    ({ name, selected }: MultiSelectItem) =>
+      setState((s) => {
+        const mods = { ...s.mods, [name]: selected };
+        return { ...s, mods, total: workOutTotal(s, mods) };
+      }),
+    [],
+  );
+  // A new side starts from no modifiers; the total stays until the next change works it out.
+  const sideChosen = useCallback(
+    (value: string | number) => setState((s) => ({ ...s, side: Number(value), mods: NO_MODS })),
+    [],
+  );
+  const sideName = SIDE_NAMES[state.side] ?? 'defend';
+  const set = useCallback(() => onSet(sideName, state.total), [onSet, sideName, state.total]);
+  const add = useCallback(() => onAdd(sideName, state.total), [onAdd, sideName, state.total]);
+  const measured = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setIconSide(Math.min(width, height));
+  }, []);
+
+  const items = useMemo(
+    () => MODIFIERS.map(({ name }) => ({ name, selected: state.mods[name] === true })),
+    [state.mods],
+  );
+  const lossMax = parseNumber(state.incr);
+  const icon = iconSide || UNMEASURED;
+
+  return (
+    <View style={styles.frame}>
+      <View style={styles.header}>
+        <View style={styles.sides}>
+          <RadioButtonGroup buttons={SIDES} state={state.side} onSelected={sideChosen} />
+        </View>
+        <View style={styles.button} onLayout={measured}>
+          <IconButton
+            image="equal"
+            icons={icons}
+            width={icon}
+            height={icon}
+            resizeMode="stretch"
+            onPress={set}
+            accessibilityLabel="Set strength"
+            accessibilityHint="Sets the chosen side's strength to the total"
+          />
+        </View>
+        <View style={styles.button}>
+          <IconButton
+            image="add"
+            icons={icons}
+            width={icon}
+            height={icon}
+            resizeMode="stretch"
+            onPress={add}
+            accessibilityLabel="Add to strength"
+            accessibilityHint="Adds the total to the chosen side's strength"
+          />
+        </View>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.entries}>
+          {FIELDS.map(({ key, label, min }) => (
+            <SpinNumeric
+              key={key}
+              style={styles.entry}
+              label={label}
+              value={state[key]}
+              min={min}
+              max={key === 'loss' && Number.isFinite(lossMax) ? lossMax : undefined}
+              onChanged={entryChanged[key]}
+            />
+          ))}
+          <SpinNumeric
+            style={styles.entry}
+            label="Total"
+            value={state.total}
+            min={1}
+            onChanged={totalChanged}
+          />
+        </View>
+        <View style={styles.mods}>
+          <MultiSelectList title="Modifiers" items={items} onChanged={modChanged} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    borderWidth: 2,
+    borderColor: 'black',
+    borderRadius: 4,
+    backgroundColor: 'whitesmoke',
+    marginHorizontal: 20,
+    overflow: 'hidden',
+  },
+  header: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: 'silver' },
+  sides: { flex: 2 },
+  button: { flex: 0.5, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 5, flexDirection: 'row' },
+  entries: { flex: 2, justifyContent: 'space-around' },
+  entry: { flexShrink: 1 },
+  mods: { flex: 1 },
+});

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Label, SpinNumeric, Style } from '../kit';
+
+export type MeleeStrengthViewProps = {
+  /** "Attacker" or "Defender". */
+  label: string;
+  value: string;
+  onChanged: (text: string) => void;
+};
+
+/** One side's melee strength: its name on a band, the entry below. */
+export const MeleeStrengthView = memo(function MeleeStrengthView({
+  label,
+  value,
+  onChanged,
+}: MeleeStrengthViewProps) {
+  return (
+    <View style={styles.column}>
+      <BandTitle>{label}</BandTitle>
+      <SpinNumeric value={value} min={0} accessibilityLabel={`${label} strength`} onChanged={onChanged} />
+    </View>
+  );
+});
+
+/** The strength and odds titles: bold, centred, on a silver band. */
+export function BandTitle({ children }: { children: string }) {
+  return (
+    <View style={styles.band}>
+      <Label accessibilityRole="header" style={[styles.title, { fontSize: Style.Font.medium() }]}>
+        {children}
+      </Label>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  band: { backgroundColor: 'silver', paddingVertical: 2 },
+  title: { fontWeight: 'bold', textAlign: 'center' },
+});

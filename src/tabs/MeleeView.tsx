@@ -1,0 +1,150 @@
+import { useCallback, useMemo, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DiceRoll, type DiceSpecEntry, type DieReading } from '../dice';
+import { formatNumber, parseNumber } from '../kit';
+import { DiceValueLadder, MeleeCombatTable } from '../rules';
+import { CombatResultsView } from '../rules/panels';
+import { DiceModifiersView } from './DiceModifiersView';
+import { MeleeCalcView, type Side } from './MeleeCalcView';
+import { MeleeStrengthView } from './MeleeStrengthView';
+import { OddsView } from './OddsView';
+
+// Combat roll (1, 2), leader loss die (3), duration dice (4, 5), morale roll (6, 7).
+const DICE: readonly DiceSpecEntry[] = [
+  { num: 1, low: 1, high: 6, diecolor: 'red', dotcolor: 'white' },
+  { num: 1, low: 1, high: 6, diecolor: 'white', dotcolor: 'black' },
+  { num: 1, low: 1, high: 6, diecolor: 'blue', dotcolor: 'white' },
+  { num: 1, low: 1, high: 6, diecolor: 'black', dotcolor: 'white' },
+  { num: 1, low: 1, high: 6, diecolor: 'black', dotcolor: 'red' },
+  { num: 1, low: 1, high: 6, diecolor: 'purple', dotcolor: 'white' },
+  { num: 1, low: 1, high: 6, diecolor: 'yellow', dotcolor: 'black' },
+];
+const START_DICE: readonly number[] = [1, 1, 1, 1, 1, 1, 1];
+
+type Strengths = { attack: string; defend: string; odds: string };
+
+type Action =
+  | { type: 'strength'; side: Side; text: string }
+  | { type: 'odds'; odds: string }
+  | { type: 'set' | 'add'; side: Side; total: string };
+
+const oddsOf = (attack: string, defend: string) =>
+  MeleeCombatTable.calculate(parseNumber(attack), parseNumber(defend));
+
+function withStrength(state: Strengths, side: Side, text: string): Strengths {
+  const next = { ...state, [side]: text };
+  return { ...next, odds: oddsOf(next.attack, next.defend) };
+}
+
+function strengths(state: Strengths, action: Action): Strengths {
+  switch (action.type) {
+    case 'strength':
+      return withStrength(state, action.side, action.text);
+    case 'odds':
+      return { ...state, odds: action.odds };
+    case 'set':
+    case 'add': {
+      const total = parseNumber(action.total);
+      const value = action.type === 'set' ? total : parseNumber(state[action.side]) + total;
+      // A total that is no finite number would set an infinite strength, or one that reads as
+      // something else: the strength stays as it is.
+      if (!Number.isFinite(value)) return state;
+      return withStrength(state, action.side, formatNumber(value));
+    }
+  }
+}
+
+const START: Strengths = { attack: '0', defend: '0', odds: MeleeCombatTable.defaultOdds };
+
+/** Resolves one melee: strengths, odds, seven dice and the results listing. */
+export function MeleeView() {
+  const [state, dispatch] = useReducer(strengths, START);
+  const [dice, setDice] = useState(START_DICE);
+
+  const attackChanged = useCallback(
+    (text: string) => dispatch({ type: 'strength', side: 'attack', text }),
+    [],
+  );
+  const defendChanged = useCallback(
+    (text: string) => dispatch({ type: 'strength', side: 'defend', text }),
+    [],
+  );
+  const oddsPicked = useCallback((odds: string) => dispatch({ type: 'odds', odds }), []);
+  const set = useCallback((side: Side, total: string) => dispatch({ type: 'set', side, total }), []);
+  const add = useCallback((side: Side, total: string) => dispatch({ type: 'add', side, total }), []);
+
+  const rolled = useCallback((readings: DieReading[]) => setDice(readings.map((r) => r.value)), []);
+  const dieTapped = useCallback(
+    (n: number, value: number) => setDice((old) => old.map((v, i) => (i === n - 1 ? value : v))),
+    [],
+  );
+  const moved = useCallback(
+    (steps: number) =>
+      setDice((old) => {
+        const roll = DiceValueLadder.add(10 * old[0] + old[1], steps);
+        const tens = Math.floor(roll / 10);
+        const units = roll % 10;
+        return tens === old[0] && units === old[1] ? old : [tens, units, ...old.slice(2)];
+      }),
+    [],
+  );
+
+  const combat = 10 * dice[0] + dice[1];
+  const morale = 10 * dice[5] + dice[6];
+  const results = useMemo(() => MeleeCombatTable.resolvePossible(combat), [combat]);
+
+  return (
+    <View style={styles.tab}>
+      <View style={styles.upper}>
+        <View style={styles.dice}>
+          <DiceRoll dice={DICE} values={dice} onRoll={rolled} onDie={dieTapped} />
+        </View>
+        <View style={styles.modifiers}>
+          <DiceModifiersView onChange={moved} />
+        </View>
+        <View style={styles.results}>
+          <CombatResultsView
+            results={results}
+            odds={state.odds}
+            combatdice={combat}
+            lossdie={dice[2]}
+            durationdie1={dice[3]}
+            durationdie2={dice[4]}
+            melee
+            moraledice={morale}
+          />
+        </View>
+      </View>
+      <View style={styles.lower}>
+        <View style={styles.strengths}>
+          <View style={styles.side}>
+            <MeleeStrengthView label="Attacker" value={state.attack} onChanged={attackChanged} />
+          </View>
+          <View style={styles.odds}>
+            <OddsView odds={MeleeCombatTable.odds} value={state.odds} onChanged={oddsPicked} />
+          </View>
+          <View style={styles.side}>
+            <MeleeStrengthView label="Defender" value={state.defend} onChanged={defendChanged} />
+          </View>
+        </View>
+        <View style={styles.calc}>
+          <MeleeCalcView side="attack" onSet={set} onAdd={add} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  upper: { flex: 1, backgroundColor: 'whitesmoke' },
+  dice: { flex: 0.75 },
+  modifiers: { flex: 1, justifyContent: 'center' },
+  results: { flex: 2 },
+  lower: { flex: 1.25 },
+  strengths: { flex: 1, flexDirection: 'row' },
+  side: { flex: 2 },
+  odds: { flex: 1 },
+  calc: { flex: 3.25, paddingVertical: 4 },
+});

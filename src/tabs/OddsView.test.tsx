@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MeleeCombatTable } from '../rules';
+import { OddsView } from './OddsView';
+
+const list = () => screen.getByLabelText('Odds');
+
+// The iOS picker wheel sends a native command on mount, which the test renderer cannot take.
+beforeEach(() => {
+  const error = console.error;
+  jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (!String(message).startsWith('dispatchCommand was called')) error(message, ...rest);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('OddsView', () => {
+  it('offers every melee column in table order under its title, the current one chosen', async () => {
+    await render(<OddsView odds={MeleeCombatTable.odds} value="3.5:1" onChanged={() => {}} />);
+    expect(screen.getByRole('header', { name: 'Odds' })).toBeOnTheScreen();
+    const { items, selectedIndex } = list().props;
+    expect(items.map((item: { label: string }) => item.label)).toEqual(MeleeCombatTable.odds);
+    expect(items.map((item: { value: string }) => item.value)).toEqual(MeleeCombatTable.odds);
+    expect(items[selectedIndex].value).toBe('3.5:1');
+  });
+
+  it('reports a pick as its label and keeps showing what it is given', async () => {
+    const onChanged = jest.fn();
+    await render(<OddsView odds={MeleeCombatTable.odds} value="1:1" onChanged={onChanged} />);
+    await fireEvent(list(), 'change', { nativeEvent: { newValue: '4.5:1', newIndex: 8 } });
+    expect(onChanged).toHaveBeenCalledWith('4.5:1');
+    const { items, selectedIndex } = list().props;
+    expect(items[selectedIndex].value).toBe('1:1');
+  });
+});
