@@ -1,0 +1,284 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
+
+import { makeStore, type CurrentState } from '../state';
+import { memoryStorage, renderWithProviders } from '../state/testing';
+import { Shell } from './App';
+import type { SceneParams } from './navigation';
+
+// Aspern-Essling 1809 (Austrian, French): "The Battle of Aspern-Essling" runs from
+// May 21, 1809 13:00 to May 22, 21:00, 97 turns of 20 minutes.
+const ASPERN = { battle: 1001, scenario: 101 };
+const game = (fields: Partial<CurrentState>): CurrentState => ({
+  ...ASPERN,
+  turn: 1,
+  phase: 0,
+  player: 0,
+  ...fields,
+});
+
+// The stack animates its cards and the drawer slides: let every transition run out.
+const settle = () => act(async () => void jest.runAllTimers());
+
+async function start(options: Parameters<typeof renderWithProviders>[1] = {}) {
+  const navigation = createNavigationContainerRef<SceneParams>();
+  const rendered = await renderWithProviders(<Shell navigation={navigation} />, options);
+  await settle();
+  const scenes = () => navigation.getRootState()?.routes.map((r) => r.name);
+  return { ...rendered, navigation, scenes };
+}
+
+const press = async (name: string) => {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+
+/** Whether the drawer panel holding the element is let through to screen readers. */
+const inOpenDrawer = (element: TestInstance) => {
+  let node: TestInstance | null = element;
+  while (node && node.props['aria-hidden'] === undefined) node = node.parent;
+  return node?.props['aria-hidden'] === false;
+};
+
+const drawerEntry = (name: string) => screen.getByRole('button', { name, includeHiddenElements: true });
+
+async function pick(scenario: string) {
+  await press('Menu');
+  expect(inOpenDrawer(drawerEntry(scenario))).toBe(true);
+  await fireEvent.press(drawerEntry(scenario));
+  await settle();
+}
+
+const inBar = (element: TestInstance) => {
+  for (let node: TestInstance | null = element; node; node = node.parent)
+    if (node.props.accessibilityRole === 'toolbar') return true;
+  return false;
+};
+/** The title of the bar on show (the About card has a heading of its own). */
+const title = () => {
+  const titles = screen.getAllByRole('header').filter(inBar);
+  expect(titles).toHaveLength(1);
+  return titles[0];
+};
+const shownTurn = () => screen.getByRole('adjustable', { name: 'turn' }).props.accessibilityValue?.text;
+const shownPhase = () => screen.getByRole('adjustable', { name: 'phase' }).props.accessibilityValue?.text;
+const shownSide = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .find((label) => label?.startsWith('Moving side: '));
+
+const header = () => ({ turn: shownTurn(), phase: shownPhase(), side: shownSide() });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('first start', () => {
+  it('shows home titled Vordane Assistant, no back button, the drawer closed', async () => {
+    const { scenes } = await start();
+    expect(title()).toHaveTextContent('Vordane Assistant', { exact: true });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(inOpenDrawer(drawerEntry('The Battle of Aspern-Essling'))).toBe(false);
+    expect(scenes()).toEqual(['home']);
+  });
+
+  it('restart on home with no game changes nothing', async () => {
+    const { store, scenes } = await start();
+    const before = store.getState().current;
+    await press('Restart scenario');
+    expect(store.getState().current).toEqual(before);
+    expect(title()).toHaveTextContent('Vordane Assistant', { exact: true });
+    expect(scenes()).toEqual(['home']);
+  });
+});
+
+describe('picking a scenario', () => {
+  it('closes the drawer and opens the battle at its start, first side moving', async () => {
+    const { store, scenes } = await start();
+    await pick('The Battle of Aspern-Essling');
+    expect(inOpenDrawer(drawerEntry('The Battle of Aspern-Essling'))).toBe(false);
+    expect(title()).toHaveTextContent('Aspern-Essling 1809', { exact: true });
+    expect(screen.getByText('The Battle of Aspern-Essling')).toBeOnTheScreen();
+    expect(header()).toEqual({ turn: 'May 21, 1809 13:00', phase: 'Command', side: 'Moving side: Austrian' });
+    expect(store.getState().current).toEqual(game({}));
+    expect(scenes()).toEqual(['home', 'battle']);
+  });
+
+  it('restart brings the header back to the start, same battle and scenario', async () => {
+    await start({ preloadedState: { current: game({ turn: 7, phase: 5, player: 1 }) } });
+    expect(header()).toEqual({
+      turn: 'May 21, 1809 15:00',
+      phase: 'Assault/Melee',
+      side: 'Moving side: French',
+    });
+    await press('Restart scenario');
+    expect(header()).toEqual({ turn: 'May 21, 1809 13:00', phase: 'Command', side: 'Moving side: Austrian' });
+    expect(title()).toHaveTextContent('Aspern-Essling 1809', { exact: true });
+  });
+
+  it.each([
+    ['a battle shows', [] as string[], ['home', 'battle']],
+    ['About lies over the battle', ['About'], ['home', 'battle']],
+  ])('another scenario while %s leaves one battle scene on top', async (_case, before, after) => {
+    const { scenes, store } = await start();
+    await pick('The Battle of Aspern-Essling');
+    for (const name of before) await press(name);
+    await pick('The Battle of Raszyn');
+    expect(scenes()).toEqual(after);
+    expect(title()).toHaveTextContent('Raszyn 1809', { exact: true });
+    expect(screen.getByText('The Battle of Raszyn')).toBeOnTheScreen();
+    expect(store.getState().current.battle).toBe(5);
+  });
+
+  it('from About over home, ends with the battle alone on top of home', async () => {
+    const { scenes } = await start();
+    await press('About');
+    await pick('The Battle of Aspern-Essling');
+    expect(scenes()).toEqual(['home', 'battle']);
+    expect(title()).toHaveTextContent('Aspern-Essling 1809', { exact: true });
+  });
+
+  it('the same scenario again restarts it in place', async () => {
+    const { scenes, store } = await start({ preloadedState: { current: game({ turn: 9, phase: 3 }) } });
+    await pick('The Battle of Aspern-Essling');
+    expect(store.getState().current).toEqual(game({}));
+    expect(scenes()).toEqual(['home', 'battle']);
+  });
+
+  it('a tap on the battle card flips its mark and does nothing else', async () => {
+    const { store, scenes } = await start();
+    await press('Menu');
+    const card = () => drawerEntry('Aspern-Essling 1809');
+    expect(card().props.accessibilityState).toEqual({ expanded: false });
+    await fireEvent.press(card());
+    await settle();
+    expect(card().props.accessibilityState).toEqual({ expanded: true });
+    expect(inOpenDrawer(card())).toBe(true);
+    expect(store.getState().current.battle).toBe(-1);
+    expect(scenes()).toEqual(['home']);
+    // Its scenarios stay listed, expanded or not.
+    expect(drawerEntry('The Battle of Aspern-Essling')).toBeTruthy();
+  });
+});
+
+describe('About', () => {
+  it.each([
+    ['home', undefined, 'Vordane Assistant'],
+    ['battle', game({}), 'Aspern-Essling 1809'],
+  ])('opens from %s with back and the menu only, and back returns', async (_case, current, from) => {
+    await start({ preloadedState: current ? { current } : {} });
+    await press('About');
+    expect(title()).toHaveTextContent('About', { exact: true });
+    expect(screen.getByText('About Vordane Assistant')).toBeOnTheScreen();
+    expect(screen.getByText('Version: 1.0.8')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Menu', 'Back']);
+    await press('Back');
+    expect(title()).toHaveTextContent(from, { exact: true });
+  });
+
+  it('shows the drawer button working on About', async () => {
+    await start();
+    await press('About');
+    await press('Menu');
+    expect(inOpenDrawer(drawerEntry('The Battle of Aspern-Essling'))).toBe(true);
+  });
+});
+
+describe('a stored game', () => {
+  // What redux-persist writes: each slice as its own JSON text.
+  const stored = (current: unknown) => {
+    const storage = memoryStorage();
+    void storage.setItem(
+      'persist:root',
+      JSON.stringify({
+        current: JSON.stringify(current),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    );
+    return makeStore(undefined, { storage });
+  };
+
+  it('of a known battle opens its battle scene by itself, at the stored turn, phase and side', async () => {
+    const { scenes } = await start({ store: stored(game({ turn: 4, phase: 2, player: 1 })) });
+    expect(scenes()).toEqual(['home', 'battle']);
+    expect(title()).toHaveTextContent('Aspern-Essling 1809', { exact: true });
+    expect(screen.getByText('The Battle of Aspern-Essling')).toBeOnTheScreen();
+    expect(header()).toEqual({ turn: 'May 21, 1809 14:00', phase: 'Movement', side: 'Moving side: French' });
+  });
+
+  it.each([
+    ['an unknown battle', { battle: 4242, scenario: 101, turn: 1, phase: 0, player: 0 }],
+    ['nothing readable', 'not a game'],
+  ])('naming %s stays home', async (_case, current) => {
+    const { scenes } = await start({ store: stored(current) });
+    expect(scenes()).toEqual(['home']);
+    expect(title()).toHaveTextContent('Vordane Assistant', { exact: true });
+  });
+
+  it('of a known battle with an unknown scenario shows the name, no subtitle, an empty time', async () => {
+    await start({ store: stored(game({ scenario: 9999 })) });
+    expect(title()).toHaveTextContent('Aspern-Essling 1809', { exact: true });
+    expect(screen.queryByText('The Battle of Aspern-Essling')).toBeNull();
+    expect(header()).toEqual({ turn: '', phase: 'Command', side: 'Moving side: Austrian' });
+    await press('Next phase');
+    expect(header()).toEqual({ turn: '', phase: 'Charge a Cheval', side: 'Moving side: Austrian' });
+  });
+});
+
+describe('turn header', () => {
+  it.each([
+    [
+      'next phase at the last phase of the second side moves the turn on',
+      game({ turn: 3, phase: 8, player: 1 }),
+      'Next phase',
+      { turn: 'May 21, 1809 14:00', phase: 'Command', side: 'Moving side: Austrian' },
+    ],
+    [
+      'previous phase at turn 1, first side, wraps to the second side in the same turn',
+      game({}),
+      'Previous phase',
+      { turn: 'May 21, 1809 13:00', phase: 'Readiness Recovery', side: 'Moving side: French' },
+    ],
+    [
+      'next turn at the last turn stays',
+      game({ turn: 97, phase: 4 }),
+      'Next turn',
+      { turn: 'May 22, 1809 21:00', phase: 'Offensive Fire', side: 'Moving side: Austrian' },
+    ],
+    [
+      'previous turn at turn 1 stays',
+      game({ phase: 4, player: 1 }),
+      'Previous turn',
+      { turn: 'May 21, 1809 13:00', phase: 'Offensive Fire', side: 'Moving side: French' },
+    ],
+    [
+      'next turn keeps phase and side',
+      game({ turn: 2, phase: 6, player: 1 }),
+      'Next turn',
+      { turn: 'May 21, 1809 13:40', phase: 'Rally', side: 'Moving side: French' },
+    ],
+    [
+      'a tap on the flag changes only the flag',
+      game({ turn: 2, phase: 4 }),
+      'Moving side: Austrian',
+      { turn: 'May 21, 1809 13:20', phase: 'Offensive Fire', side: 'Moving side: French' },
+    ],
+  ])('%s', async (_case, current, button, shown) => {
+    await start({ preloadedState: { current } });
+    await press(button);
+    expect(header()).toEqual(shown);
+  });
+
+  it('shows the four tabs, Fire chosen', async () => {
+    await start({ preloadedState: { current: game({}) } });
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.props['aria-label'] ?? t.props.accessibilityLabel)).toEqual([
+      'Fire',
+      'Melee',
+      'Morale',
+      'General',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Fire', selected: true })).toBeTruthy();
+  });
+});

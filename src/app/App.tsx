@@ -1,0 +1,57 @@
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { IconTableProvider } from '../kit';
+import { store } from '../state';
+import { ImageCatalogue } from './images';
+import type { SceneParams } from './navigation';
+import { NavDrawer } from './NavDrawer';
+import { Scenes } from './Scenes';
+import { useUpdateCheck } from './updates';
+
+// The tab title stays the app's name whatever scene shows.
+const documentTitle = { formatter: () => 'Vordane Assistant' };
+
+/** Everything under the store provider: pictures, gestures, safe area, the drawer round the scenes. */
+export function Shell(props: { navigation?: NavigationContainerRefWithCurrent<SceneParams> }) {
+  const own = useNavigationContainerRef<SceneParams>();
+  // A test may hand its own handle in, to look at the scene stack.
+  const navigation = props.navigation ?? own;
+  return (
+    <IconTableProvider icons={ImageCatalogue}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <NavDrawer navigation={navigation}>
+            <NavigationContainer ref={navigation} documentTitle={documentTitle}>
+              <Scenes />
+            </NavigationContainer>
+          </NavDrawer>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </IconTableProvider>
+  );
+}
+
+/** The root screen: the app's one store made reachable from every screen and bar. */
+export function App() {
+  return (
+    <Provider store={store}>
+      <Shell />
+    </Provider>
+  );
+}
+
+/** What the platform starts: the app, checking for a newer version on every resume. */
+export function Root() {
+  useUpdateCheck();
+  return <App />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  TabBar,
+  TabView,
+  type NavigationState,
+  type SceneRendererProps,
+  type TabDescriptor,
+} from 'react-native-tab-view';
+
+import { Label, NavBarHeight, Style } from '../kit';
+import { BattleSummary, useAppSelector } from '../state';
+import { imageFor } from './images';
+import { useStayAwake } from './keepAwake';
+import { Page, type PageKey } from './pages';
+import { TurnView } from './TurnView';
+
+type PageRoute = { key: PageKey; title: string };
+
+const routes: PageRoute[] = [
+  { key: 'fire', title: 'Fire' },
+  { key: 'melee', title: 'Melee' },
+  { key: 'morale', title: 'Morale' },
+  { key: 'general', title: 'General' },
+];
+
+const tabLabel: TabDescriptor<PageRoute> = {
+  label: ({ labelText, color }) => (
+    <Label style={[styles.tabLabel, { color, fontSize: Style.Font.medium() }]}>{labelText}</Label>
+  ),
+};
+
+const renderScene = ({ route }: SceneRendererProps & { route: PageRoute }) => <Page name={route.key} />;
+
+type TabBarInputs = SceneRendererProps & {
+  navigationState: NavigationState<PageRoute>;
+  options: Record<string, TabDescriptor<PageRoute>> | undefined;
+};
+
+const renderTabBar = (props: TabBarInputs) => (
+  <TabBar
+    {...props}
+    style={styles.tabBar}
+    indicatorStyle={styles.indicator}
+    activeColor="black"
+    inactiveColor="#6d6d72"
+  />
+);
+
+/** The battle screen: the turn header over the four combat tabs, starting on Fire. */
+export function BattleView() {
+  const summary = useAppSelector(BattleSummary);
+  const { width } = useWindowDimensions();
+  // The pager needs its page held here to move; nothing else is done with it.
+  const [index, setIndex] = useState(0);
+  useStayAwake();
+  return (
+    <View style={styles.screen}>
+      <View style={{ height: NavBarHeight }} />
+      <TurnView image={imageFor(summary.image)} />
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        commonOptions={tabLabel}
+        initialLayout={{ width }}
+        style={styles.pager}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  pager: { flex: 1 },
+  tabBar: { backgroundColor: '#efefef' },
+  indicator: { backgroundColor: 'black' },
+  tabLabel: { textAlign: 'center' },
+});

@@ -1,0 +1,45 @@
+import { useCallback, type ReactNode } from 'react';
+
+import { BattleCatalogue } from '../catalogue';
+import { NavDrawer as KitNavDrawer } from '../kit';
+import { reset, useAppDispatch, type ScenarioChoice } from '../state';
+import { BattleNavMenuItem } from './BattleNavMenuItem';
+import { ImageCatalogue } from './images';
+import { showBattle, type StackHandle } from './navigation';
+
+export type NavDrawerProps = {
+  children?: ReactNode;
+  /** The scene router the drawer lies over, once it is ready. */
+  navigation: StackHandle & { isReady(): boolean };
+};
+
+const isChoice = (value: unknown): value is ScenarioChoice => {
+  const choice = value as Partial<ScenarioChoice> | undefined;
+  return typeof choice?.id === 'number' && typeof choice.scenario?.id === 'number';
+};
+
+/** The battle selection drawer: every battle with its scenarios; a pick starts that scenario. */
+export function NavDrawer({ children, navigation }: NavDrawerProps) {
+  const dispatch = useAppDispatch();
+  const pick = useCallback(
+    (selection: unknown) => {
+      if (!isChoice(selection)) return;
+      dispatch(reset(selection));
+      const battle = BattleCatalogue.battle(selection.id);
+      const scenario = battle.scenarios.find((s) => s.id === selection.scenario.id);
+      if (navigation.isReady()) showBattle(navigation, { title: battle.name, subtitle: scenario?.name });
+    },
+    [dispatch, navigation],
+  );
+  return (
+    <KitNavDrawer
+      items={BattleCatalogue.battles}
+      menuItem={BattleNavMenuItem}
+      icons={ImageCatalogue}
+      onSelect={pick}
+    >
+      {children}
+    </KitNavDrawer>
+  );
+}
+NavDrawer.displayName = 'NavigationDrawer';

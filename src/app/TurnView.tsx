@@ -1,0 +1,63 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { SpinSelect, Style } from '../kit';
+import {
+  nextPhase,
+  nextTurn,
+  PhaseName,
+  prevPhase,
+  prevTurn,
+  TurnLabel,
+  useAppDispatch,
+  useAppSelector,
+} from '../state';
+import { useMeasured } from './measure';
+import { TurnPlayerView } from './TurnPlayerView';
+
+export type TurnViewProps = { image?: ImageSourcePropType };
+
+/** The turn header: the battle's picture, turn time and phase with their arrows, the moving side. */
+export function TurnView({ image }: TurnViewProps) {
+  const turn = useAppSelector(TurnLabel);
+  const phase = useAppSelector(PhaseName);
+  const dispatch = useAppDispatch();
+  const [size, onLayout] = useMeasured();
+  return (
+    <View style={[styles.row, { height: Style.Scaling.scale(75) }]}>
+      <View style={styles.picture} onLayout={onLayout}>
+        {image === undefined ? null : (
+          <Image source={image} resizeMode="contain" style={size} accessibilityIgnoresInvertColors />
+        )}
+      </View>
+      <View style={styles.clock}>
+        <SpinSelect
+          value={turn}
+          accessibilityLabel="turn"
+          onPrev={() => dispatch(prevTurn())}
+          onNext={() => dispatch(nextTurn())}
+          appearance="dark"
+          style={styles.spin}
+        />
+        <SpinSelect
+          value={phase ?? ''}
+          accessibilityLabel="phase"
+          onPrev={() => dispatch(prevPhase())}
+          onNext={() => dispatch(nextPhase())}
+          appearance="dark"
+          style={styles.spin}
+        />
+      </View>
+      <View style={styles.side}>
+        <TurnPlayerView />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginHorizontal: 5 },
+  picture: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  clock: { flex: 4 },
+  spin: { flex: 1 },
+  side: { flex: 1 },
+});

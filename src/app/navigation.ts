@@ -1,0 +1,34 @@
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+
+/** What a request to show the battle scene carries into its bar. */
+export type BattleTitles = { title?: string; subtitle?: string };
+
+export type SceneParams = {
+  home: undefined;
+  battle: BattleTitles | undefined;
+  about: undefined;
+};
+
+/** A stack navigator or the container holding it, as much as a show request needs. */
+export type StackHandle = {
+  getState(): { index: number; routes: readonly { name: string }[] } | undefined;
+  dispatch(action: NavigationAction): void;
+};
+
+/**
+ * Shows the battle scene with these titles. There is only ever one battle scene: a battle
+ * already in the stack takes the new titles and comes back on top (whatever lay above it is
+ * popped), and About on top is replaced rather than buried. Asking twice is harmless.
+ */
+export function showBattle(navigation: StackHandle, { title, subtitle }: BattleTitles) {
+  const state = navigation.getState();
+  if (!state) return;
+  const params: BattleTitles = { title, subtitle };
+  if (state.routes.some((route) => route.name === 'battle')) {
+    navigation.dispatch(CommonActions.navigate('battle', params, { pop: true }));
+  } else if (state.routes[state.index]?.name === 'about') {
+    navigation.dispatch(StackActions.replace('battle', params));
+  } else {
+    navigation.dispatch(CommonActions.navigate('battle', params));
+  }
+}
