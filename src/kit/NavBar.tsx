@@ -143,7 +143,7 @@ export function NavBar(config: NavBarConfig = {}) {
               width={button.width}
               height={button.height}
               onPress={() => button.onPress?.(inputs)}
-              style={button.width === undefined ? styles.square : styles.tall}
+              style={button.width === undefined ? styles.share : styles.tall}
             />
           ))}
         </View>
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: Style.Font.large() },
   subtitle: { fontSize: Style.Font.medium() },
   actions: { flex: 2, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },
-  // A button without a given width is as wide as the bar is high.
-  square: { aspectRatio: 1 },
+  // A button without a given size takes its share of the slot, at most as wide as the bar is high.
+  share: { flex: 1, maxWidth: NavBarHeight },
   tall: { justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
@@ -110,6 +110,19 @@ describe('panel', () => {
     await screen.rerender(drawer('turn 2'));
     expect(screen.getByText('turn 2', { includeHiddenElements: true })).toBeTruthy();
     expect(shown(entry('About'))).toBe(true);
+  });
+
+  it("keeps a quick second tap over the drawer's late answer to the first", async () => {
+    await render(
+      <NavDrawer items={items}>
+        <MenuButton />
+      </NavDrawer>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    // Let the drawer's animation frames and answers run out.
+    await act(() => new Promise((done) => setTimeout(done, 200)));
+    expect(shown(entry('About'))).toBe(false);
   });
 
   it('lets what it holds close it', async () => {

@@ -60,26 +60,24 @@ export function NavDrawer<Item = NavMenuEntry>({
   const [pick, setPick] = useState<{ selection: unknown }>();
   const { width } = useWindowDimensions();
 
-  // The drawer answers every change of `open` with onOpen or onClose, a little later. An answer
-  // to a request that was overtaken by a newer one (a quick second tap) must not undo it.
-  const asked = useRef<boolean | undefined>(undefined);
-  const control = useMemo<NavDrawerControl>(() => {
-    const request = (next: (was: boolean) => boolean) =>
-      setOpen((was) => {
-        const now = next(was);
-        if (now !== was) asked.current = now;
-        return now;
-      });
-    return {
-      toggle: () => request((was) => !was),
-      open: () => request(() => true),
-      close: () => request(() => false),
-    };
-  }, []);
+  const control = useMemo<NavDrawerControl>(
+    () => ({
+      toggle: () => setOpen((was) => !was),
+      open: () => setOpen(true),
+      close: () => setOpen(false),
+    }),
+    [],
+  );
+  // On phones the drawer answers each change of `open` with onOpen or onClose, a little later;
+  // after a quick second tap the answer to the first would undo it. Only a pan opens the
+  // drawer on its own, so an opening that no pan brought about is such a late answer.
+  const panning = useRef(false);
   const notified = useCallback((now: boolean) => {
-    if (asked.current !== undefined && asked.current !== now) return;
-    asked.current = undefined;
+    if (now && !panning.current) return;
     setOpen(now);
+  }, []);
+  const panned = useCallback((moving: boolean) => {
+    panning.current = moving;
   }, []);
 
   const report = useEffectEvent((selection: unknown) => {
@@ -125,6 +123,9 @@ export function NavDrawer<Item = NavMenuEntry>({
         open={open}
         onOpen={() => notified(true)}
         onClose={() => notified(false)}
+        onGestureStart={() => panned(true)}
+        onGestureEnd={() => panned(false)}
+        onGestureCancel={() => panned(false)}
         drawerType="front"
         drawerPosition="left"
         direction="ltr"
