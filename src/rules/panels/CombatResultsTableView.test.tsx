@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import { FireCombatTable } from '..';
@@ -48,6 +48,13 @@ describe('CombatResultsTableView', () => {
     expect(label(marked()[0])).toBe('3:1: 1');
     expect(lines().indexOf(marked()[0])).toBe(4);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 72, animated: true });
+  });
+
+  it('steps by the measured line height when large type makes lines taller than 18', async () => {
+    await render(show(51, '1:1'));
+    await fireEvent(lines()[0], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 28 } } });
+    await screen.rerender(show(51, '3:1'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 112, animated: true });
   });
 
   it('scrolls to the top when the change leaves no line marked', async () => {

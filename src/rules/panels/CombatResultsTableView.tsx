@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import { Label, Style } from '../../kit';
 import type { OddsResult } from '..';
@@ -28,9 +28,15 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
   // Compared by content: a fresh list with the same lines is no change.
   const shown = `${odds}\n${results.map((line) => `${line.odds}=${line.result}`).join('\n')}`;
   const last = useRef<string | undefined>(undefined);
+  // Lines are LINE_STEP high unless large type makes them taller; the step
+  // then follows the measured height, so the marked line still comes into view.
+  const step = useRef(LINE_STEP);
+  const onLineLayout = useCallback((e: LayoutChangeEvent) => {
+    step.current = Math.max(LINE_STEP, e.nativeEvent.layout.height);
+  }, []);
   useEffect(() => {
     if (last.current !== undefined && last.current !== shown) {
-      list.current?.scrollTo({ x: 0, y: LINE_STEP * position, animated: true });
+      list.current?.scrollTo({ x: 0, y: step.current * position, animated: true });
     }
     last.current = shown;
   }, [shown, position]);
@@ -55,6 +61,7 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
               accessibilityState={{ selected }}
               aria-selected={selected}
               style={[styles.line, selected && styles.marked]}
+              onLayout={i === 0 ? onLineLayout : undefined}
             >
               <Label style={text}>{line.odds}</Label>
               <Label style={text}>{line.result}</Label>
@@ -70,7 +77,7 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   list: { flex: 1 },
-  // A line is at least one scroll step high, so the step lands on it.
+  // A line is at least one scroll step high.
   line: { flexDirection: 'row', alignItems: 'center', minHeight: LINE_STEP },
   marked: { backgroundColor: 'goldenrod' },
   text: { flex: 1, textAlign: 'center' },
