@@ -27,6 +27,7 @@ export const FireEntry = memo(function FireEntry({ title, value, quickValues, on
         value={value}
         min={0}
         onChanged={onChange}
+        appearance="dark"
         accessibilityLabel={title}
         accessibilityHint={`The ${title.toLowerCase()}'s strength`}
       />
@@ -72,8 +73,9 @@ export const FireSwitch = memo(function FireSwitch({
       >
         <Label style={[switchStyles.text, { fontSize: Style.Font.medium() }]}>{label}</Label>
       </Pressable>
+      {/* No explicit role: the native Switch is a switch already, and on the web
+          the role would also land on its wrapper, making a second, unnamed switch. */}
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityHint={hint}
         value={value}

@@ -101,18 +101,22 @@ export function FireView() {
   );
 }
 
+// Bands share the height as given, but a band of controls never shrinks below
+// them: on a short screen the scrolling results give way instead of one row
+// of controls sliding over another.
+const share = (grow: number) => ({ flexGrow: grow, flexShrink: 0, flexBasis: 'auto' as const });
+
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  upper: { flex: 1, backgroundColor: 'whitesmoke' },
-  diceBand: { flex: 0.75, minHeight: MIN_TARGET },
-  modifierBand: { flex: 1, minHeight: 48, justifyContent: 'center' },
-  resultsBand: { flex: 2 },
+  upper: { ...share(1), flexShrink: 1, backgroundColor: 'whitesmoke' },
+  diceBand: { ...share(0.75), minHeight: MIN_TARGET },
+  modifierBand: { ...share(1), justifyContent: 'center' },
+  resultsBand: { flexGrow: 2, flexShrink: 1, flexBasis: 0, minHeight: 2 * MIN_TARGET },
   cannisterBand: {
-    flex: 0.35,
-    minHeight: MIN_TARGET,
+    ...share(0.35),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lower: { flex: 1.25, flexDirection: 'row' },
+  lower: { ...share(1.25), flexDirection: 'row' },
 });
