@@ -75,12 +75,7 @@ export const FireSwitch = memo(function FireSwitch({
       </Pressable>
       {/* No explicit role: the native Switch is a switch already, and on the web
           the role would also land on its wrapper, making a second, unnamed switch. */}
-      <Switch
-        accessibilityLabel={label}
-        accessibilityHint={hint}
-        value={value}
-        onValueChange={onChange}
-      />
+      <Switch accessibilityLabel={label} accessibilityHint={hint} value={value} onValueChange={onChange} />
     </View>
   );
 });
