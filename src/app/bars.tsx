@@ -1,14 +1,11 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 
-import { NavBar, Style, type NavBarInputs } from '../kit';
+import { NavBar, type NavBarInputs } from '../kit';
 import { reset, useAppDispatch } from '../state';
 import { ImageCatalogue } from './images';
 
 type Router = { navigate(name: string): void; goBack(): void };
 const router = (inputs: NavBarInputs) => inputs.navigation as Router;
-
-// Two buttons as wide as the bar is high would overrun their share of the bar into the title.
-const ACTION = Style.Scaling.scale(16);
 
 /** The bar of home and battle: the drawer button, restart and About. */
 export const MainNavBar = NavBar({
@@ -18,15 +15,11 @@ export const MainNavBar = NavBar({
     {
       image: 'refresh',
       label: 'Restart scenario',
-      width: ACTION,
-      height: ACTION,
       onPress: (inputs) => (inputs.refresh as () => void)(),
     },
     {
       image: 'info',
       label: 'About',
-      width: ACTION,
-      height: ACTION,
       onPress: (inputs) => router(inputs).navigate('about'),
     },
   ],

@@ -1,0 +1,174 @@
+import { BattleCatalogue } from '../src/catalogue';
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+// Le Marchant's Charge (Salamanca 1812, French then British): four turns, 17:00 to 18:00.
+const BATTLE = 'Salamanca 1812';
+const SCENARIO = "Le Marchant's Charge";
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const turn = (page: Page) => page.getByRole('slider', { name: 'turn', exact: true });
+const phase = (page: Page) => page.getByRole('slider', { name: 'phase', exact: true });
+const barTitle = (page: Page) => page.getByRole('toolbar').getByRole('heading');
+const barSubtitle = (page: Page) => page.getByRole('toolbar').getByText(SCENARIO, { exact: true });
+
+async function expectHeader(page: Page, time: string, phaseName: string, side: string) {
+  await expect(turn(page)).toHaveText(time);
+  await expect(phase(page)).toHaveText(phaseName);
+  await expect(button(page, `Moving side: ${side}`)).toBeVisible();
+}
+
+async function pick(page: Page, scenario: string) {
+  await button(page, 'Menu').click();
+  await button(page, scenario).click();
+  await expect(button(page, scenario)).toBeHidden();
+}
+
+async function press(page: Page, name: string, times = 1) {
+  for (let i = 0; i < times; i++) await button(page, name).click();
+}
+
+test('first start shows home with the landing picture, no back button, the drawer closed', async ({
+  app,
+}) => {
+  await expect(barTitle(app)).toHaveText('Vordane Assistant');
+  await expect(button(app, 'Back')).toHaveCount(0);
+  await expect(button(app, 'The Battle of Jena')).toBeHidden();
+  const splash = app.locator('img[src*="splash"]');
+  await expect(splash).toHaveCount(1);
+  await expect(splash).toBeAttached();
+});
+
+test('the drawer lists every battle with its scenarios in order, and a pick opens the battle', async ({
+  app,
+}) => {
+  await button(app, 'Menu').click();
+  const expected = BattleCatalogue.battles.flatMap((b) => [b.name, ...b.scenarios.map((s) => s.name)]);
+  const names = new Set(expected);
+  const shown = (
+    await app.getByRole('button').evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))
+  ).filter((name): name is string => name !== null && names.has(name));
+  expect(shown).toEqual(expected);
+  expect(BattleCatalogue.battles).toHaveLength(21);
+  expect(shown.length - 21).toBe(104);
+
+  await button(app, SCENARIO).click();
+  await expect(button(app, SCENARIO)).toBeHidden();
+  await expect(barTitle(app)).toHaveText(BATTLE);
+  await expect(barSubtitle(app)).toBeVisible();
+  await expectHeader(app, 'Jul 22, 1812 17:00', 'Command', 'French');
+  await expect(app.getByRole('tab', { name: 'Fire', exact: true })).toHaveAttribute('aria-selected', 'true');
+  // Once the drawer has slid away.
+  await app.waitForTimeout(500);
+  await app.screenshot({ path: '/tmp/battle.png' });
+});
+
+test('the header steps phases, sides and turns within bounds; the flag and restart', async ({ app }) => {
+  await pick(app, SCENARIO);
+  await expectHeader(app, 'Jul 22, 1812 17:00', 'Command', 'French');
+  await press(app, 'Next phase', 8);
+  await expectHeader(app, 'Jul 22, 1812 17:00', 'Readiness Recovery', 'French');
+  await press(app, 'Next phase');
+  await expectHeader(app, 'Jul 22, 1812 17:00', 'Command', 'British');
+  await press(app, 'Next phase', 9);
+  await expectHeader(app, 'Jul 22, 1812 17:20', 'Command', 'French');
+  await press(app, 'Previous phase');
+  await expectHeader(app, 'Jul 22, 1812 17:00', 'Readiness Recovery', 'British');
+
+  await press(app, 'Previous turn', 2);
+  await expectHeader(app, 'Jul 22, 1812 17:00', 'Readiness Recovery', 'British');
+  await press(app, 'Next turn', 5);
+  await expectHeader(app, 'Jul 22, 1812 18:00', 'Readiness Recovery', 'British');
+
+  await press(app, 'Moving side: British');
+  await expectHeader(app, 'Jul 22, 1812 18:00', 'Readiness Recovery', 'French');
+
+  await press(app, 'Restart scenario');
+  await expectHeader(app, 'Jul 22, 1812 17:00', 'Command', 'French');
+  await expect(barTitle(app)).toHaveText(BATTLE);
+});
+
+test('the tabs switch pages, and a new battle screen starts on Fire', async ({ app }) => {
+  await pick(app, SCENARIO);
+  const tab = (name: string) => app.getByRole('tab', { name, exact: true });
+  for (const name of ['Melee', 'Morale', 'General', 'Fire']) {
+    await tab(name).click();
+    await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+  }
+  await tab('General').click();
+  await button(app, 'About').click();
+  await button(app, 'Back').click();
+  // Back from About keeps the battle screen it came from.
+  await expect(tab('General')).toHaveAttribute('aria-selected', 'true');
+  await app.reload();
+  await expect(tab('Fire')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a reload lands straight back in the same battle at the same turn, phase and side', async ({ app }) => {
+  await pick(app, SCENARIO);
+  const stored = () => app.evaluate(() => localStorage.getItem('persist:root'));
+  await press(app, 'Next turn', 2);
+  await press(app, 'Next phase', 3);
+  await press(app, 'Moving side: French');
+  await expectHeader(app, 'Jul 22, 1812 17:40', 'Defensive Fire', 'British');
+  // Writes are throttled: wait until the last step is in storage.
+  await expect
+    .poll(async () => JSON.parse(JSON.parse((await stored()) ?? '{}').current ?? '{}'))
+    .toEqual({
+      battle: 80,
+      scenario: 802,
+      turn: 3,
+      phase: 3,
+      player: 1,
+    });
+  await app.reload();
+  await expect(barTitle(app)).toHaveText(BATTLE);
+  await expect(barSubtitle(app)).toBeVisible();
+  await expectHeader(app, 'Jul 22, 1812 17:40', 'Defensive Fire', 'British');
+});
+
+test('a tap on the strip beside the open drawer closes it', async ({ app }) => {
+  await button(app, 'Menu').click();
+  await expect(button(app, SCENARIO)).toBeVisible();
+  await app.mouse.click(390, 400);
+  await expect(button(app, SCENARIO)).toBeHidden();
+});
+
+test('About shows the version, has back and the menu only, and back returns', async ({ app }) => {
+  await pick(app, SCENARIO);
+  await button(app, 'About').click();
+  await expect(barTitle(app)).toHaveText('About');
+  await expect(app.getByText('Version: 1.0.8', { exact: true })).toBeVisible();
+  await expect(button(app, 'Restart scenario')).toHaveCount(0);
+  await button(app, 'Back').click();
+  await expect(barTitle(app)).toHaveText(BATTLE);
+  await expectHeader(app, 'Jul 22, 1812 17:00', 'Command', 'French');
+});
+
+test.describe('a stored game', () => {
+  const seed = (current: unknown) => (page: Page) =>
+    page.addInitScript(
+      (text) => localStorage.setItem('persist:root', text),
+      JSON.stringify({
+        current: JSON.stringify(current),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    );
+
+  test('naming an unknown battle stays home', async ({ app }) => {
+    await seed({ battle: 4242, scenario: 802, turn: 2, phase: 1, player: 0 })(app);
+    await app.reload();
+    await expect(barTitle(app)).toHaveText('Vordane Assistant');
+    await app.waitForTimeout(300);
+    await expect(barTitle(app)).toHaveText('Vordane Assistant');
+    await expect(turn(app)).toHaveCount(0);
+  });
+
+  test('that is not a game at all stays home', async ({ app }) => {
+    await app.addInitScript(() => localStorage.setItem('persist:root', '{"current":"{not json'));
+    await app.reload();
+    await expect(barTitle(app)).toHaveText('Vordane Assistant');
+    await app.waitForTimeout(300);
+    await expect(turn(app)).toHaveCount(0);
+  });
+});
