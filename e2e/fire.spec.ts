@@ -95,8 +95,10 @@ test('the leader loss and the morale listing follow their dice', async ({ app })
   for (const text of ['<=34', '>=35', '>=32', '>=25', '>=22']) {
     await expect(app.getByText(text, { exact: true })).toBeVisible();
   }
-  await expect(app.getByLabel('Pass', { exact: true })).toHaveCount(1);
-  await expect(app.getByLabel('Fail', { exact: true })).toHaveCount(4);
+  // The other tabs keep their own listings, hidden: look inside this tab's.
+  const listing = app.getByRole('list', { name: 'Morale listing' });
+  await expect(listing.getByLabel('Pass', { exact: true })).toHaveCount(1);
+  await expect(listing.getByLabel('Fail', { exact: true })).toHaveCount(4);
 });
 
 test('a roll sets all seven dice and the tab answers it', async ({ app }) => {

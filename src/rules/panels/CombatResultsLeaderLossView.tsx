@@ -84,7 +84,6 @@ export const CombatResultsLeaderLossView = memo(function CombatResultsLeaderLoss
                 accessible
                 accessibilityRole="image"
                 accessibilityLabel={imageLabel}
-                accessibilityHint="What befalls the leader"
                 resizeMode="contain"
                 style={{ width: side, height: side }}
               />

@@ -46,7 +46,7 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
   return (
     <View style={styles.panel}>
       <HeaderBand titles={TITLES} />
-      <ScrollView ref={list} style={styles.list} accessibilityRole="list">
+      <ScrollView ref={list} style={styles.list} accessibilityRole="list" accessibilityLabel="Results">
         {results.map((line, i) => {
           const selected = i === marked;
           const text = [styles.text, { fontSize }, selected ? styles.markedText : styles.plainText];
@@ -55,9 +55,6 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
               key={line.odds}
               accessible
               accessibilityLabel={`${line.odds}: ${line.result}`}
-              accessibilityHint={
-                selected ? 'Current odds column and its result' : 'Odds column and its result'
-              }
               accessibilityState={{ selected }}
               aria-selected={selected}
               style={[styles.line, selected && styles.marked]}

@@ -37,7 +37,7 @@ export const MoraleTableView = memo(function MoraleTableView({
   return (
     <View style={[styles.panel, marginTop !== undefined && { marginTop }]}>
       <HeaderBand titles={TITLES} />
-      <ScrollView style={styles.list} accessibilityRole="list">
+      <ScrollView style={styles.list} accessibilityRole="list" accessibilityLabel="Morale listing">
         {range.map((row, i) => {
           const verdict = row.morale === '' ? undefined : row.result ? 'Pass' : 'Fail';
           const source = verdict === 'Pass' ? pass : verdict === 'Fail' ? fail : undefined;
@@ -52,7 +52,6 @@ export const MoraleTableView = memo(function MoraleTableView({
                     accessible
                     accessibilityRole="image"
                     accessibilityLabel={verdict}
-                    accessibilityHint="Morale check verdict for these values"
                     resizeMode="contain"
                     style={{ width: side, height: side }}
                   />
