@@ -5,6 +5,7 @@ import { Label } from './Label';
 import { formatNumber, parseNumber } from './numbers';
 import { SpinButton } from './SpinButton';
 import { Style } from './style';
+import { MIN_TARGET } from './touch';
 
 export type SpinNumericProps = {
   /** The current value; the app keeps it as the text the field shows. */
@@ -109,7 +110,8 @@ export function SpinNumeric({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  label: { flex: 10, alignSelf: 'center' },
-  arrow: { flex: 5 },
-  field: { flex: 15, textAlign: 'center', minHeight: 44, paddingVertical: 0 },
+  label: { flex: 10, alignSelf: 'center', minWidth: 0 },
+  // A browser text input keeps its natural width unless allowed to shrink, which squeezed the arrows to nothing.
+  arrow: { flex: 5, minWidth: MIN_TARGET },
+  field: { flex: 15, textAlign: 'center', minHeight: MIN_TARGET, minWidth: 0, paddingVertical: 0 },
 });
