@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { dimmed } from '../kit';
+import { dimmed, hitSlopFor } from '../kit';
 import { CurrentPlayer, nextPlayer, useAppDispatch, useAppSelector } from '../state';
 import { imageFor } from './images';
 import { useMeasured } from './measure';
@@ -17,6 +17,8 @@ export function TurnPlayerView() {
       accessibilityLabel={`Moving side: ${player}`}
       onPress={() => dispatch(nextPlayer())}
       onLayout={onLayout}
+      // On dense screens the header row is shorter than a finger.
+      hitSlop={hitSlopFor(size.width, size.height)}
       style={dimmed(styles.area)}
     >
       {flag === undefined ? (
