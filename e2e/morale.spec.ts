@@ -11,8 +11,9 @@ async function openMorale(app: Page) {
 }
 
 const morale = (app: Page) => app.getByRole('textbox', { name: 'Morale', exact: true });
-const verdict = (app: Page, word: 'Pass' | 'Fail') =>
-  app.getByRole('img', { name: word, exact: true, description: 'Outcome of the morale check' });
+// The verdict is the one picture that is announced when it changes; the listing's are not.
+// The web draws a picture as a labelled box around a labelled img: the box is the one.
+const verdict = (app: Page) => app.locator('[aria-live="polite"]').getByRole('img').first();
 
 /** Taps a die from the face it shows round to the wanted one. */
 async function setDie(app: Page, n: number, face: number) {
@@ -26,22 +27,22 @@ async function setDie(app: Page, n: number, face: number) {
 test('a morale check passes and fails with the dice set by taps', async ({ app }) => {
   await openMorale(app);
   await expect(morale(app)).toHaveValue('11');
-  await expect(verdict(app, 'Fail')).toBeVisible();
+  await expect(verdict(app)).toHaveAccessibleName('Fail');
 
   await app.getByRole('button', { name: '36', exact: true }).click();
   await expect(morale(app)).toHaveValue('36');
   await setDie(app, 1, 4);
   await setDie(app, 2, 1);
-  await expect(verdict(app, 'Pass')).toBeVisible();
+  await expect(verdict(app)).toHaveAccessibleName('Pass');
 
   await app.getByRole('checkbox', { name: 'Disorder' }).click();
-  await expect(verdict(app, 'Fail')).toBeVisible();
+  await expect(verdict(app)).toHaveAccessibleName('Fail');
   await expect(app.getByRole('button', { name: 'Die 1: 4' })).toBeVisible();
   await expect(app.getByRole('button', { name: 'Die 2: 1' })).toBeVisible();
 
   await app.getByRole('button', { name: '+3', exact: true }).click();
   await expect(app.getByRole('button', { name: 'Die 2: 4' })).toBeVisible();
-  await expect(verdict(app, 'Pass')).toBeVisible();
+  await expect(verdict(app)).toHaveAccessibleName('Pass');
 });
 
 test('bad morale entries give a sound answer and the tab keeps working', async ({ app }) => {
@@ -49,14 +50,14 @@ test('bad morale entries give a sound answer and the tab keeps working', async (
   await setDie(app, 1, 6);
   await setDie(app, 2, 6);
   await morale(app).fill('abc');
-  await expect(verdict(app, 'Fail')).toBeVisible();
+  await expect(verdict(app)).toHaveAccessibleName('Fail');
   await morale(app).fill('');
-  await expect(verdict(app, 'Pass')).toBeVisible();
+  await expect(verdict(app)).toHaveAccessibleName('Pass');
   await morale(app).fill('1e309');
-  await expect(verdict(app, 'Fail')).toBeVisible();
+  await expect(verdict(app)).toHaveAccessibleName('Fail');
   await app.getByRole('button', { name: 'Next Morale' }).click();
   await expect(morale(app)).toHaveValue('11');
-  await expect(verdict(app, 'Pass')).toBeVisible();
+  await expect(verdict(app)).toHaveAccessibleName('Pass');
   await app.getByRole('button', { name: 'Roll dice' }).click();
   await expect(app.getByRole('button', { name: /^Die 2: [1-6]$/ })).toBeVisible();
 });

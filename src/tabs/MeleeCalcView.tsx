@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   IconButton,
+  MIN_TARGET,
   MultiSelectList,
   parseNumber,
   RadioButtonGroup,
@@ -158,6 +159,7 @@ export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }:
         <View style={styles.entries}>
           {FIELDS.map(({ key, label, min }) => (
             <SpinNumeric
+              appearance="dark"
               key={key}
               style={styles.entry}
               label={label}
@@ -168,6 +170,7 @@ export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }:
             />
           ))}
           <SpinNumeric
+            appearance="dark"
             style={styles.entry}
             label="Total"
             value={state.total}
@@ -183,9 +186,13 @@ export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }:
   );
 });
 
+const ENTRIES = FIELDS.length + 1;
+
+// Heights come from the shares while there is room, but never fall below what the controls need
+// (a label that wraps makes its entry taller).
 const styles = StyleSheet.create({
   frame: {
-    flex: 1,
+    flexGrow: 1,
     borderWidth: 2,
     borderColor: 'black',
     borderRadius: 4,
@@ -193,11 +200,18 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     overflow: 'hidden',
   },
-  header: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: 'silver' },
-  sides: { flex: 2 },
+  header: {
+    flexGrow: 1,
+    minHeight: MIN_TARGET + 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'silver',
+  },
+  // A narrow window clips the side names rather than drawing them under the buttons.
+  sides: { flex: 2, overflow: 'hidden' },
   button: { flex: 0.5, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 5, flexDirection: 'row' },
+  body: { flexGrow: 5, minHeight: ENTRIES * MIN_TARGET, flexDirection: 'row' },
   entries: { flex: 2, justifyContent: 'space-around' },
-  entry: { flexShrink: 1 },
+  entry: { minHeight: MIN_TARGET },
   mods: { flex: 1 },
 });

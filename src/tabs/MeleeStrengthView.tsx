@@ -19,7 +19,13 @@ export const MeleeStrengthView = memo(function MeleeStrengthView({
   return (
     <View style={styles.column}>
       <BandTitle>{label}</BandTitle>
-      <SpinNumeric value={value} min={0} accessibilityLabel={`${label} strength`} onChanged={onChanged} />
+      <SpinNumeric
+        value={value}
+        min={0}
+        appearance="dark"
+        accessibilityLabel={`${label} strength`}
+        onChanged={onChanged}
+      />
     </View>
   );
 });

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DiceRoll, type DiceSpecEntry, type DieReading } from '../dice';
-import { formatNumber, parseNumber } from '../kit';
+import { formatNumber, MIN_TARGET, parseNumber } from '../kit';
 import { DiceValueLadder, MeleeCombatTable } from '../rules';
 import { CombatResultsView } from '../rules/panels';
 import { DiceModifiersView } from './DiceModifiersView';
@@ -95,7 +95,9 @@ export function MeleeView() {
   const results = useMemo(() => MeleeCombatTable.resolvePossible(combat), [combat]);
 
   return (
-    <View style={styles.tab}>
+    // The bands share the height as given while it suffices; on a short screen every band keeps
+    // its controls whole and the tab scrolls, rather than one row of controls covering another.
+    <ScrollView style={styles.tab} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.upper}>
         <View style={styles.dice}>
           <DiceRoll dice={DICE} values={dice} onRoll={rolled} onDie={dieTapped} />
@@ -132,19 +134,24 @@ export function MeleeView() {
           <MeleeCalcView side="attack" onSet={set} onAdd={add} />
         </View>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
+// A band that grows by its share but never below its content.
+const share = (grow: number) => ({ flexGrow: grow, flexShrink: 0, flexBasis: 'auto' as const });
+
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  upper: { flex: 1, backgroundColor: 'whitesmoke' },
-  dice: { flex: 0.75 },
-  modifiers: { flex: 1, justifyContent: 'center' },
-  results: { flex: 2 },
-  lower: { flex: 1.25 },
-  strengths: { flex: 1, flexDirection: 'row' },
+  content: { flexGrow: 1 },
+  upper: { ...share(1), backgroundColor: 'whitesmoke' },
+  dice: { ...share(0.75), minHeight: MIN_TARGET },
+  modifiers: { ...share(1), justifyContent: 'center' },
+  // The listing scrolls within its band; three lines stay in view.
+  results: { flexGrow: 2, flexShrink: 0, flexBasis: 0, minHeight: 3 * MIN_TARGET },
+  lower: share(1.25),
+  strengths: { ...share(1), flexDirection: 'row' },
   side: { flex: 2 },
   odds: { flex: 1 },
-  calc: { flex: 3.25, paddingVertical: 4 },
+  calc: { ...share(3.25), paddingVertical: 4 },
 });

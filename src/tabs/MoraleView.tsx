@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { DiceRoll, type DiceSpecEntry, type DieReading } from '../dice';
 import {
   IconResolver,
+  MIN_TARGET,
   MultiSelectList,
   parseNumber,
   SpinNumeric,
@@ -106,7 +107,13 @@ export function MoraleView() {
       </View>
       <View style={styles.lower}>
         <View style={styles.entries}>
-          <SpinNumeric label="Morale" value={morale} values={DiceValueLadder.values} onChanged={setMorale} />
+          <SpinNumeric
+            appearance="dark"
+            label="Morale"
+            value={morale}
+            values={DiceValueLadder.values}
+            onChanged={setMorale}
+          />
           <QuickValuesView values={QUICK_VALUES} onChanged={setMorale} />
           <MultiSelectList title="Modifiers" items={items} onChanged={modChanged} />
         </View>
@@ -120,11 +127,19 @@ export function MoraleView() {
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  band: { flex: 1, backgroundColor: 'whitesmoke', paddingBottom: 2 },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  // On a short screen the dice keep a finger-sized row; the lists below scroll instead.
+  band: {
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 0,
+    minHeight: 2 * MIN_TARGET + 16,
+    backgroundColor: 'whitesmoke',
+    paddingBottom: 2,
+  },
+  row: { flex: 1, minHeight: MIN_TARGET, flexDirection: 'row', alignItems: 'stretch' },
   result: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dice: { flex: 3 },
-  lower: { flex: 4, flexDirection: 'row' },
+  lower: { flexGrow: 4, flexShrink: 1, flexBasis: 0, flexDirection: 'row' },
   entries: { flex: 2 },
   listing: { flex: 1 },
 });
