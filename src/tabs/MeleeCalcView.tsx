@@ -200,8 +200,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     overflow: 'hidden',
   },
+  // Sized by its share alone: the icons follow the header, so they must not size it.
   header: {
     flexGrow: 1,
+    flexBasis: 0,
     minHeight: MIN_TARGET + 4,
     flexDirection: 'row',
     alignItems: 'center',

@@ -118,6 +118,16 @@ describe('MeleeView', () => {
     expect(strengths()[0]).toBe(strength);
   });
 
+  it('adds decimals as a player does on paper', async () => {
+    await show();
+    await type('Attacker strength', '3.3');
+    await type('Defender strength', '3.3');
+    await type('Total', '6.6');
+    await addToStrength();
+    expect(strengths()).toEqual(['9.9', '3.3']);
+    expect(odds()).toBe('3:1');
+  });
+
   it('turns a modifier off again and works the total out anew', async () => {
     await show();
     await tick('x2');

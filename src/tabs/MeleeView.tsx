@@ -37,6 +37,11 @@ function withStrength(state: Strengths, side: Side, text: string): Strengths {
   return { ...next, odds: oddsOf(next.attack, next.defend) };
 }
 
+// Strengths are decimals to the players: 3.3 + 6.6 is 9.9 on paper, where the binary sum is
+// 9.899999999999999 and would fall a column short against 3.3. Fifteen significant digits, which
+// every double keeps, drop that noise.
+const paperSum = (a: number, b: number) => Number((a + b).toPrecision(15));
+
 function strengths(state: Strengths, action: Action): Strengths {
   switch (action.type) {
     case 'strength':
@@ -46,7 +51,7 @@ function strengths(state: Strengths, action: Action): Strengths {
     case 'set':
     case 'add': {
       const total = parseNumber(action.total);
-      const value = action.type === 'set' ? total : parseNumber(state[action.side]) + total;
+      const value = action.type === 'set' ? total : paperSum(parseNumber(state[action.side]), total);
       // A total that is no finite number would set an infinite strength, or one that reads as
       // something else: the strength stays as it is.
       if (!Number.isFinite(value)) return state;
