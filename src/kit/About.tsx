@@ -75,10 +75,15 @@ export function About({
   const release = releasedate instanceof Date ? longDate(releasedate) : String(releasedate ?? '');
   return (
     <View style={[styles.card, { marginTop }]}>
-      <View style={[styles.heading, { flex: 1 }]}>
+      <View style={styles.heading}>
         <View style={styles.logoSlot} onLayout={onSlotLayout}>
           {logo === undefined ? null : (
-            <Image source={logo} resizeMode="stretch" style={logoSize} accessibilityIgnoresInvertColors />
+            <Image
+              source={logo}
+              resizeMode="stretch"
+              style={[styles.logo, logoSize]}
+              accessibilityIgnoresInvertColors
+            />
           )}
         </View>
         <View style={styles.titles}>
@@ -118,7 +123,10 @@ const styles = StyleSheet.create({
     padding: 10,
     overflow: 'hidden',
   },
-  heading: { flexDirection: 'row' },
+  // Grows with the card but never below its texts: large type must push the blocks below down,
+  // not overlap them. The logo is laid out apart so its own size cannot feed back into the slot's.
+  heading: { flexDirection: 'row', flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
+  logo: { position: 'absolute', top: 0 },
   logoSlot: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   titles: { flex: 2 },
   title: { fontWeight: 'bold' },
