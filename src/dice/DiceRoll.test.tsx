@@ -100,7 +100,7 @@ describe('values from the owner', () => {
     expect(die(4, 1)).toBeTruthy();
   });
 
-  it('shows an empty specification as the roll button alone, which still plays the sound', async () => {
+  it('shows an empty dice list as the roll button alone, which still plays the sound', async () => {
     const onRoll = jest.fn();
     await render(<DiceRoll dice={[]} values={[1, 2]} onRoll={onRoll} />);
     expect(screen.getAllByRole('button')).toEqual([rollButton()]);

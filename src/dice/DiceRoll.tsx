@@ -9,7 +9,7 @@ import { RollButton } from './RollButton';
 import { useAnnouncer } from './useAnnouncer';
 
 export type DiceTrayProps = {
-  /** The dice specification; without one, a single white 1..6 die. */
+  /** The dice to show, entry by entry; without a list, a single white 1..6 die. */
   dice?: readonly DiceSpecEntry[];
   /** Entry k sets die k + 1, clamped to its range; dice past the end show their low value. */
   values: readonly number[];
@@ -26,7 +26,7 @@ export type DiceRollProps = DiceTrayProps & {
 
 const isNumberDie = (sides: number) => sides === 9 || sides === 10;
 
-/** The set for this display: built from the owner's specification and values, kept while they are unchanged. */
+/** The set for this display: built from the owner's dice list and values, kept while they are unchanged. */
 function useDiceSet(spec: readonly DiceSpecEntry[] | undefined, values: readonly number[]) {
   return useMemo(() => {
     const set = new Dice(spec);
