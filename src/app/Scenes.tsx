@@ -16,6 +16,9 @@ export function Scenes() {
       screenOptions={{
         headerMode: 'screen',
         headerTransparent: true,
+        // In a browser the stack would let a tall scene grow the page and scroll the whole document,
+        // turn header and all; scenes keep to the window and scroll inside instead.
+        cardStyle: { flex: 1 },
         header: (props) => <MainHeader {...props} />,
       }}
     >
