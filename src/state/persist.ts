@@ -5,7 +5,7 @@ import {
   type PersistedState,
   type PersistMigrate,
 } from 'redux-persist';
-import { Log } from '../kit';
+import { Log } from '../kit/log';
 import { isRecord, storedPlayer } from './machine';
 
 export type Migration = (state: unknown) => unknown;
