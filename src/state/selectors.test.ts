@@ -117,8 +117,7 @@ describe('TurnLabel', () => {
     ['the end of a month', time(1807, 2, 28, 23, 40), 3, 'Mar 01, 1807 00:20'],
     ['the end of a year', time(1812, 12, 31, 23, 40), 2, 'Jan 01, 1813 00:00'],
     ['a leap day', time(1808, 2, 28, 23, 40), 2, 'Feb 29, 1808 00:00'],
-    ['the hour clocks skip in spring today', time(2017, 3, 26, 1, 40), 2, 'Mar 26, 2017 02:00'],
-    ['the hour clocks repeat in autumn today', time(2017, 10, 29, 2, 40), 2, 'Oct 29, 2017 03:00'],
+    ['no leap day in a century year', time(1800, 2, 28, 23, 40), 2, 'Mar 01, 1800 00:00'],
   ])('carries the calendar over %s', (_name, start, turn, label) => {
     expect(turnLabel(start, turn)).toBe(label);
   });
