@@ -69,9 +69,18 @@ describe('the current game steps', () => {
 describe('PhaseList', () => {
   it('lists the nine phases in order', () => {
     expect(PhaseList.count).toBe(9);
-    expect(PhaseList.all()).toHaveLength(9);
-    expect(PhaseList.all()[0]).toBe('Command');
-    expect(PhaseList.all()[5]).toBe('Assault/Melee');
+    expect(PhaseList.all()).toEqual([
+      'Command',
+      'Charge a Cheval',
+      'Movement',
+      'Defensive Fire',
+      'Offensive Fire',
+      'Assault/Melee',
+      'Rally',
+      'Rout',
+      'Readiness Recovery',
+    ]);
+    expect(PhaseList.all().map((_, i) => PhaseList.get(i))).toEqual(PhaseList.all());
   });
 
   it.each([

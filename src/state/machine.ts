@@ -12,7 +12,7 @@ const phases = [
   'Readiness Recovery',
 ] as const;
 
-export const PhaseList = {
+export const PhaseList = Object.freeze({
   count: phases.length,
   all(): string[] {
     return [...phases];
@@ -20,7 +20,7 @@ export const PhaseList = {
   get(index: number): string | undefined {
     return Number.isInteger(index) ? phases[index] : undefined;
   },
-};
+});
 
 export interface CurrentState {
   battle: number;

@@ -176,8 +176,14 @@ describe('restoring the stored game', () => {
 });
 
 describe('migrations', () => {
-  it('derives the version from the highest step', () => {
-    expect(version).toBe(Math.max(...Object.keys(migrations).map(Number)));
+  it('stores the game with the version that every step reaches', async () => {
+    const store = await boot();
+    store.dispatch(reset({ id: game.battle, scenario: { id: game.scenario } }));
+    await store.persistor.flush();
+    const stored = JSON.parse((await AsyncStorage.getItem(KEY))!);
+    expect(JSON.parse(stored._persist)).toMatchObject({ version });
+    // A step above the stored version would never run.
+    for (const step of Object.keys(migrations)) expect(Number(step)).toBeLessThanOrEqual(version);
   });
 
   it('brings an unversioned record up through the persistence layer’s chain', async () => {
