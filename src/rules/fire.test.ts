@@ -19,6 +19,24 @@ const records = (listing: string) =>
     return { odds, result };
   });
 
+// A second reading of the chart, as a grid: a line for each roll, a character for each column from
+// "1:3" to "10:1", "." for "NE".
+// prettier-ignore
+const GRID = `
+  11 ..........111122   12 ..........111122   13 .........1111122   14 .........1111122
+  15 .........1111222   16 .........1111222   21 .........1111222   22 ........11111222
+  23 ........11112222   24 ........11112222   25 ........11112222   26 .......111112223
+  31 .......111112223   32 .......111112223   33 ......1111122223   34 ......1111122223
+  35 ......1111122223   36 ......1111122223   41 ......1111122223   42 .....11111122233
+  43 .....11111122233   44 .....11111122233   45 .....11111222333   46 .....11111222333
+  51 ....111111222333   52 ....111111223333   53 ....111111223333   54 ....111112223333
+  55 ...1111112223334   56 ...1111122223334   61 ...1111122223334   62 ..11111122233334
+  63 ..11111122233344   64 .111111222233344   65 1111111222233345   66 1111111222333445
+`;
+const gridRows = new Map(
+  [...GRID.matchAll(/(\d\d) ([.1-5]{16})/g)].map(([, roll, cells]) => [Number(roll), [...cells]]),
+);
+
 describe('FireCombatTable', () => {
   it('offers its 16 columns from the worst for the attacker to the best', () => {
     expect(odds).toEqual(
@@ -104,6 +122,14 @@ describe('FireCombatTable', () => {
           expect([key, order.indexOf(next) >= order.indexOf(result)]).toEqual([key, true]);
         }
       }
+    }
+  });
+
+  it('matches the grid reading of the chart in every cell', () => {
+    expect([...gridRows.keys()]).toEqual(rolls);
+    for (const roll of rolls) {
+      const expected = gridRows.get(roll)!.map((c) => (c === '.' ? 'NE' : c));
+      expect([roll, odds.map((column) => resolve(column, roll, 0))]).toEqual([roll, expected]);
     }
   });
 

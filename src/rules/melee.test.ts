@@ -5,22 +5,27 @@ const { odds, defaultOdds, calculate, resolve, resolvePossible } = MeleeCombatTa
 const rolls = DiceValueLadder.values;
 
 // A second reading of the chart, column by column: bands of one code (first
-// roll, last roll), the stretch of single rolls that carry their own pair,
-// and "NE" for everything else.
+// roll, last roll), the stretch of single rolls with the texts they carry, in
+// roll order, and "NE" for everything else.
 type Band = readonly [from: number, to: number, code: string];
+type Singles = readonly [from: number, to: number, texts: string];
 const low = -Infinity;
 const up = Infinity;
 // prettier-ignore
-const COLUMNS: Record<string, { bands: Band[]; singles?: [number, number] }> = {
-  '1:2':   { bands: [[low, 14, 'AR'], [15, 34, 'AD'], [65, up, 'DD']], singles: [52, 64] },
-  '1:1':   { bands: [[low, 15, 'AD'], [62, up, 'DD']], singles: [42, 61] },
-  '1.5:1': { bands: [[low, 12, 'AD'], [53, up, 'DD']], singles: [33, 52] },
-  '2:1':   { bands: [[low, 11, 'AD'], [45, up, 'DD']], singles: [25, 44] },
-  '2.5:1': { bands: [[36, up, 'DD']], singles: [23, 35] },
-  '3:1':   { bands: [[32, 64, 'DD'], [65, up, 'DR']], singles: [16, 31] },
-  '3.5:1': { bands: [[22, 61, 'DD'], [62, up, 'DR']], singles: [12, 21] },
-  '4:1':   { bands: [[16, 55, 'DD'], [56, up, 'DR']], singles: [11, 15] },
-  '4.5:1': { bands: [[12, 41, 'DD'], [42, 65, 'DR'], [66, up, 'DS']], singles: [11, 11] },
+const COLUMNS: Record<string, { bands: Band[]; singles?: Singles }> = {
+  '1:2':   { bands: [[low, 14, 'AR'], [15, 34, 'AD'], [65, up, 'DD']],
+             singles: [52, 64, '0*/0 1/1 1/2* 0/1 1*/0 0/2 2/1* 0/0 2/2'] },
+  '1:1':   { bands: [[low, 15, 'AD'], [62, up, 'DD']],
+             singles: [42, 61, '2*/1 2/1* 2/1 1*/1 1/2 1/1 0/0* 2/1 1*/2 2/2 0/0 1/0*'] },
+  '1.5:1': { bands: [[low, 12, 'AD'], [53, up, 'DD']],
+             singles: [33, 52, '1/2 0/0 1/1 2*/0 0/1* 1/1 2/2* 3/1 0/2 2/1 1/1* 2*/1'] },
+  '2:1':   { bands: [[low, 11, 'AD'], [45, up, 'DD']],
+             singles: [25, 44, '0/3 1/2 2*/1 0/0 0/1* 1/0 3/2* 1/1 2/2* 1*/2 1*/1 0/2*'] },
+  '2.5:1': { bands: [[36, up, 'DD']], singles: [23, 35, '1/4 2/3 0*/0 1/1* 2/3* 3/3 0/1 1/0 2/2*'] },
+  '3:1':   { bands: [[32, 64, 'DD'], [65, up, 'DR']], singles: [16, 31, '0/0* 2/3 0/2 2*/0 1/2 0/1 2*/3 1/2*'] },
+  '3.5:1': { bands: [[22, 61, 'DD'], [62, up, 'DR']], singles: [12, 21, '0/0 2*/2 3/3 2/4 3/1 0/1*'] },
+  '4:1':   { bands: [[16, 55, 'DD'], [56, up, 'DR']], singles: [11, 15, '2*/1 1/2 0/2 0/1* 1/1*'] },
+  '4.5:1': { bands: [[12, 41, 'DD'], [42, 65, 'DR'], [66, up, 'DS']], singles: [11, 11, '3/2'] },
   '5:1':   { bands: [[11, 32, 'DD'], [33, 61, 'DR'], [62, up, 'DS']] },
 };
 // A pair of losses 0 to 4, starred after the first number, the second, or neither.
@@ -99,20 +104,24 @@ describe('MeleeCombatTable', () => {
     const offLadder = Array.from({ length: 161 }, (_, i) => i / 2).filter((roll) => !rolls.includes(roll));
     for (const column of odds) {
       const { bands, singles } = COLUMNS[column];
+      const singleRolls = singles ? rolls.filter((roll) => singles[0] <= roll && roll <= singles[1]) : [];
+      const texts = singles ? singles[2].split(' ') : [];
+      expect([column, texts.length]).toEqual([column, singleRolls.length]);
       for (const roll of [...rolls, ...offLadder]) {
         const band = bands.find(([from, to]) => from <= roll && roll <= to);
-        const single = singles && rolls.includes(roll) && singles[0] <= roll && roll <= singles[1];
+        const single = singleRolls.indexOf(roll);
         const cell = [column, roll, resolve(column, roll)];
         if (band) expect(cell).toEqual([column, roll, band[2]]);
-        else if (single) expect(cell).toEqual([column, roll, expect.stringMatching(PAIR)]);
+        else if (single >= 0) expect(cell).toEqual([column, roll, texts[single]]);
         else expect(cell).toEqual([column, roll, 'NE']);
       }
     }
   });
 
-  it('holds 33 different pairs', () => {
+  it('holds 33 different pairs, each losses 0 to 4 with at most one star', () => {
     const pairs = new Set(odds.flatMap((column) => rolls.map((roll) => resolve(column, roll))));
     for (const code of ['NE', 'AR', 'AD', 'DD', 'DR', 'DS']) pairs.delete(code);
     expect(pairs.size).toBe(33);
+    for (const pair of pairs) expect(pair).toMatch(PAIR);
   });
 });

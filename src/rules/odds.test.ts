@@ -89,14 +89,20 @@ describe('OddsCalculator', () => {
     ]);
   });
 
-  it('lands a ratio on a column bound in that column, one just under it in the column before', () => {
-    // Each fire column starts exactly at its bound.
-    for (const [i, { value }] of FIRE_COLUMNS.entries()) {
-      const [attack, defence] = value > 0 ? [value, 1] : [1, -value];
-      expect([value, fire.calculate(attack, defence)]).toEqual([value, FIRE_COLUMNS[i]]);
-      if (i === 0) continue;
-      const under = value > 0 ? [value - 1e-9, 1] : [1, -value + 1e-9];
-      expect([value, fire.calculate(under[0], under[1])]).toEqual([value, FIRE_COLUMNS[i - 1]]);
-    }
-  });
+  it.each([
+    ['fire', fire, FIRE_COLUMNS],
+    ['melee', melee, MELEE_COLUMNS],
+  ] as const)(
+    'lands a ratio on a %s column bound in that column, one just under it in the column before',
+    (_name, calculator, columns) => {
+      // Each column starts exactly at its bound.
+      for (const [i, { value }] of columns.entries()) {
+        const [attack, defence] = value > 0 ? [value, 1] : [1, -value];
+        expect([value, calculator.calculate(attack, defence)]).toEqual([value, columns[i]]);
+        if (i === 0) continue;
+        const under = value > 0 ? [value - 1e-9, 1] : [1, -value + 1e-9];
+        expect([value, calculator.calculate(under[0], under[1])]).toEqual([value, columns[i - 1]]);
+      }
+    },
+  );
 });
