@@ -52,7 +52,9 @@ export function IconButton({
   const h = height ?? (laid.height || UNMEASURED);
   const source = IconResolver(icons)(image);
   // The slot inside the button is measured, not the button itself: padding or a border on the
-  // button would otherwise feed back into the picture's size and grow it on every layout.
+  // button would otherwise feed back into the picture's size and grow it on every layout. The slot
+  // may also shrink below its picture, so a button squeezed smaller than 32 (a bar on a dense
+  // screen) draws its picture inside itself instead of holding it at the size of the first pass.
   return (
     <Pressable
       accessibilityRole="button"
@@ -75,6 +77,14 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  slot: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  slot: {
+    flexGrow: 1,
+    flexShrink: 1,
+    minHeight: 0,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   border: { position: 'absolute', top: 0, right: 0, bottom: 0, width: 1, backgroundColor: 'grey' },
 });
