@@ -27,11 +27,13 @@ export function RollButton({ onPress }: { onPress?: () => void }) {
       accessibilityHint="Rolls all the dice with the rattle of the cup"
       onPress={onPress}
       onLayout={onLayout}
-      style={({ pressed }) => [styles.button, { padding: pad }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {/* The picture lies over the button instead of inside its flow: sized from the button,
-          it would otherwise grow the button, and with it itself, on every layout. */}
-      <View style={styles.keep} />
+          it would otherwise grow the button, and with it itself, on every layout. The spacing
+          sits around a stand-in of the picture's first size, not on the button, so that on a
+          narrow cell the button keeps to its cell instead of being pushed wider by it. */}
+      <View testID="dicecup-spacing" style={[styles.keep, { margin: pad }]} />
       <Image
         testID="dicecup"
         source={cup}
@@ -58,6 +60,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'black',
     backgroundColor: 'silver',
+    overflow: 'hidden',
   },
   keep: { width: UNMEASURED, height: UNMEASURED },
   picture: { position: 'absolute' },

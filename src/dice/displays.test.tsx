@@ -100,9 +100,14 @@ describe('RollButton', () => {
         borderWidth: 1,
         borderColor: 'black',
         backgroundColor: 'silver',
-        padding: 7.5,
         minWidth: 44,
         minHeight: 44,
+      });
+      // The scaled spacing of 15 around the picture's first size gives the button its own size.
+      expect(within(button()).getByTestId('dicecup-spacing')).toHaveStyle({
+        width: 32,
+        height: 32,
+        margin: 7.5,
       });
     } finally {
       jest.restoreAllMocks();
