@@ -1,3 +1,8 @@
+import { JSDOM } from 'jsdom';
+import type { ReactElement } from 'react';
+
+import { DiceRoll, DiceTray } from './DiceRoll';
+
 // The dice as a browser gets them: React Native Web and the SVG library's web elements, drawn to
 // HTML, with the web variants of the platform files.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -13,16 +18,24 @@ jest.mock('../kit', () => ({
   ...jest.requireActual('../kit/sound'),
 }));
 
-import { JSDOM } from 'jsdom';
-import { renderToStaticMarkup } from 'react-dom/server';
-
-import { DiceRoll, DiceTray } from './DiceRoll';
-
+// The project has no type declarations for React DOM; this one function is all the test needs.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { renderToStaticMarkup } = require('react-dom/server') as {
+  renderToStaticMarkup(element: ReactElement): string;
+};
 const page = (html: string) => new JSDOM(`<body>${html}</body>`).window.document;
 const dieIn = (doc: Document, name: string) => doc.querySelector(`[role="button"][aria-label="${name}"]`);
 /** The inline style properties asked for, as the browser reads them. */
-const styleOf = (element: Element | null | undefined, ...names: (keyof CSSStyleDeclaration)[]) =>
-  Object.fromEntries(names.map((name) => [name, (element as HTMLElement | null)?.style[name]]));
+const styleOf = <
+  Name extends
+    'width' | 'height' | 'backgroundColor' | 'borderTopLeftRadius' | 'fontSize' | 'color' | 'fontFamily',
+>(
+  element: Element | null | undefined,
+  ...names: Name[]
+) =>
+  Object.fromEntries(
+    names.map((name) => [name, (element as HTMLElement | null)?.style[name] ?? '']),
+  ) as Record<Name, string>;
 
 describe('in a browser', () => {
   it.each([
