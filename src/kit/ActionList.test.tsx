@@ -64,6 +64,17 @@ describe('ActionListItem', () => {
     expect(onStatus).toHaveBeenCalledWith(orders[0], { field: 'status', value: reported });
   });
 
+  it('names every button of a record without a title', async () => {
+    const onSelect = jest.fn();
+    await render(
+      <ActionListItem item={orders[0]} onSelect={onSelect} onRemove={() => {}} onStatus={() => {}} />,
+    );
+    const names = screen.getAllByRole(/button|checkbox/).map((b) => b.props.accessibilityLabel);
+    expect(names).toEqual(['Active', 'Select', 'Select', 'Remove']);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Select' })[0]);
+    expect(onSelect).toHaveBeenCalledWith(orders[0]);
+  });
+
   it('shows no buttons for callbacks it was not given', async () => {
     await render(<ActionListItem item={orders[0]} title="Guard" subtitle="Order 1" />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);

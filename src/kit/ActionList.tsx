@@ -53,7 +53,7 @@ export function ActionListItem<T>({
       {onSelect ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={title === '' ? 'Select' : title}
           accessibilityHint={subtitle}
           onPress={() => onSelect(item)}
           style={dimmed(styles.lines)}

@@ -39,6 +39,18 @@ describe('RadioButtonGroup', () => {
     expect(screen.getByRole('radio', { name: 'Reserve' })).toBeDisabled();
   });
 
+  it('names a button shown by its picture alone by its value', async () => {
+    const onSelected = jest.fn();
+    await render(
+      <RadioButtonGroup
+        buttons={[...sides, { image: { uri: 'guard' }, value: 'guard' }]}
+        onSelected={onSelected}
+      />,
+    );
+    await fireEvent.press(screen.getByRole('radio', { name: 'guard' }));
+    expect(onSelected).toHaveBeenCalledWith('guard');
+  });
+
   it('shows a heading only with a title, and lays out a row unless vertical', async () => {
     const { rerender } = await render(<RadioButtonGroup buttons={sides} />);
     expect(screen.queryByRole('header')).toBeNull();

@@ -55,6 +55,8 @@ export function RadioButtonGroup({
     <RadioButton
       key={`${i}:${String(entry.value)}`}
       label={entry.label}
+      // A button shown by its picture alone is still named, by its value.
+      accessibilityLabel={entry.label ?? String(entry.value)}
       labelpos={entry.labelpos}
       labelFontSize={entry.fontSize}
       image={entry.image}
