@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DiceRoll, type DiceSpecEntry, type DieReading } from '../dice';
 import { MIN_TARGET, parseNumber } from '../kit';
@@ -64,7 +64,9 @@ export function FireView() {
   }, []);
 
   return (
-    <View style={styles.tab}>
+    // The bands share the height as given while it suffices; on a short screen every band keeps
+    // its controls whole and the tab scrolls, rather than one row of controls covering another.
+    <ScrollView style={styles.tab} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.upper}>
         <View style={styles.diceBand}>
           <DiceRoll dice={FIRE_DICE} values={dice} onDie={onDie} onRoll={onRoll} />
@@ -97,18 +99,17 @@ export function FireView() {
         <FireAttackerView attack={attack} onChange={setAttack} />
         <FireDefenderView defend={defend} onChange={setDefend} />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
-// Bands share the height as given, but a band of controls never shrinks below
-// them: on a short screen the scrolling results give way instead of one row
-// of controls sliding over another.
+// A band that grows by its share but never below its controls.
 const share = (grow: number) => ({ flexGrow: grow, flexShrink: 0, flexBasis: 'auto' as const });
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  upper: { ...share(1), flexShrink: 1, backgroundColor: 'whitesmoke' },
+  content: { flexGrow: 1 },
+  upper: { ...share(1), backgroundColor: 'whitesmoke' },
   diceBand: { ...share(0.75), minHeight: MIN_TARGET },
   modifierBand: { ...share(1), justifyContent: 'center' },
   resultsBand: { flexGrow: 2, flexShrink: 1, flexBasis: 0, minHeight: 2 * MIN_TARGET },

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DiceRoll, type DiceSpecEntry, type DieReading } from '../dice';
+import { MIN_TARGET } from '../kit';
 
 /** The red and white pair. */
 export const PAIR_DICE: readonly DiceSpecEntry[] = [
@@ -53,9 +54,11 @@ export function GeneralView() {
   );
 }
 
+// Each row takes its share but never less than its dice draw at (large type makes the roll
+// button tall), so one row's button cannot lie over the other's.
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  row: { flex: 1, flexDirection: 'row', minHeight: 48 },
+  row: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', flexDirection: 'row', minHeight: MIN_TARGET },
   half: { flex: 1 },
-  rest: { flex: 5 },
+  rest: { flexGrow: 5, flexShrink: 1, flexBasis: 0 },
 });

@@ -7,7 +7,6 @@ import {
   MIN_TARGET,
   MultiSelectList,
   parseNumber,
-  SpinNumeric,
   useIconTable,
   type MultiSelectItem,
 } from '../kit';
@@ -15,6 +14,7 @@ import { DiceValueLadder, MoraleTable } from '../rules';
 import { MoraleTableView } from '../rules/panels';
 import { DiceModifiersView } from './DiceModifiersView';
 import { QuickValuesView } from './QuickValuesView';
+import { SpinEntry } from './SpinEntry';
 
 const DICE: readonly DiceSpecEntry[] = [
   { num: 1, low: 1, high: 6, diecolor: 'red', dotcolor: 'white' },
@@ -107,7 +107,7 @@ export function MoraleView() {
       </View>
       <View style={styles.lower}>
         <View style={styles.entries}>
-          <SpinNumeric
+          <SpinEntry
             appearance="dark"
             label="Morale"
             value={morale}
@@ -127,19 +127,14 @@ export function MoraleView() {
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  // On a short screen the dice keep a finger-sized row; the lists below scroll instead.
-  band: {
-    flexGrow: 1,
-    flexShrink: 0,
-    flexBasis: 0,
-    minHeight: 2 * MIN_TARGET + 16,
-    backgroundColor: 'whitesmoke',
-    paddingBottom: 2,
-  },
-  row: { flex: 1, minHeight: MIN_TARGET, flexDirection: 'row', alignItems: 'stretch' },
+  // The band is as high as its controls: the dice keep the height they draw at (large type makes
+  // the roll button tall), so the modifier row cannot slide over them. The lists below take the
+  // rest, about four fifths, and scroll.
+  band: { flexShrink: 0, backgroundColor: 'whitesmoke', paddingBottom: 2 },
+  row: { minHeight: MIN_TARGET, flexDirection: 'row', alignItems: 'stretch' },
   result: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dice: { flex: 3 },
-  lower: { flexGrow: 4, flexShrink: 1, flexBasis: 0, flexDirection: 'row' },
+  lower: { flex: 1, flexDirection: 'row' },
   entries: { flex: 2 },
   listing: { flex: 1 },
 });
