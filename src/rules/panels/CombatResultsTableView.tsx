@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import { Label, Style } from '../../kit';
 import type { OddsResult } from '..';
+import { fittedSize, roomOf, useWidth } from './fit';
 import { HeaderBand } from './HeaderBand';
 import { LiveText } from './LiveText';
 
@@ -17,6 +18,8 @@ export type CombatResultsTableViewProps = {
 export const LINE_STEP = 18;
 
 const TITLES = ['Odds', 'Result'] as const;
+/** Room lost to the edges of each cell. */
+const CELL_MARGIN = 2;
 
 export const CombatResultsTableView = memo(function CombatResultsTableView({
   results,
@@ -41,10 +44,12 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
     last.current = shown;
   }, [shown, position]);
 
-  const fontSize = Style.Font.medium();
+  const [width, onPanelLayout] = useWidth();
+  const texts = useMemo(() => results.flatMap((line) => [line.odds, line.result]), [results]);
+  const fontSize = fittedSize(Style.Font.medium(), roomOf(width, 2, CELL_MARGIN), texts);
   const summary = marked >= 0 ? `Result ${results[marked].result} at ${odds}` : `No result at ${odds}`;
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} onLayout={onPanelLayout}>
       <HeaderBand titles={TITLES} />
       <ScrollView ref={list} style={styles.list} accessibilityRole="list" accessibilityLabel="Results">
         {results.map((line, i) => {
@@ -60,8 +65,12 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
               style={[styles.line, selected && styles.marked]}
               onLayout={i === 0 ? onLineLayout : undefined}
             >
-              <Label style={text}>{line.odds}</Label>
-              <Label style={text}>{line.result}</Label>
+              <Label numberOfLines={1} style={text}>
+                {line.odds}
+              </Label>
+              <Label numberOfLines={1} style={text}>
+                {line.result}
+              </Label>
             </View>
           );
         })}
@@ -77,7 +86,7 @@ const styles = StyleSheet.create({
   // A line is at least one scroll step high.
   line: { flexDirection: 'row', alignItems: 'center', minHeight: LINE_STEP },
   marked: { backgroundColor: 'goldenrod' },
-  text: { flex: 1, textAlign: 'center' },
+  text: { flex: 1, minWidth: 0, textAlign: 'center' },
   markedText: { color: 'white' },
   plainText: { color: 'black' },
 });

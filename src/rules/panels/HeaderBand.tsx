@@ -2,17 +2,26 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Label, Style } from '../../kit';
+import { fittedSize, roomOf, useWidth } from './fit';
+
+/** Room lost to the edges of each cell. */
+const CELL_MARGIN = 2;
+/** A line's height for its font size. */
+const LINE = 1.2;
 
 /** The silver band of bold column titles that tops every result panel. */
 export const HeaderBand = memo(function HeaderBand({ titles }: { titles: readonly string[] }) {
+  const [width, onLayout] = useWidth();
+  // One size for the band: the titles shrink together where large type would run them into
+  // each other.
+  const room = roomOf(width, titles.length, CELL_MARGIN);
+  const base = Style.Font.smallmedium();
+  const fontSize = fittedSize(base, room, titles, true);
   return (
-    <View style={styles.band}>
+    // As high as at the full size, so that bands side by side line up whatever their titles.
+    <View style={[styles.band, { minHeight: Math.ceil(base * LINE) }]} onLayout={onLayout}>
       {titles.map((title) => (
-        <Label
-          key={title}
-          accessibilityRole="header"
-          style={[styles.title, { fontSize: Style.Font.smallmedium() }]}
-        >
+        <Label key={title} accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize }]}>
           {title}
         </Label>
       ))}
@@ -21,6 +30,6 @@ export const HeaderBand = memo(function HeaderBand({ titles }: { titles: readonl
 });
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', backgroundColor: 'silver' },
-  title: { flex: 1, fontWeight: 'bold', textAlign: 'center', color: 'black' },
+  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'silver' },
+  title: { flex: 1, minWidth: 0, fontWeight: 'bold', textAlign: 'center', color: 'black' },
 });

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { Style } from '../../kit';
 import { MoraleTable } from '..';
 import { MoraleTableView } from './MoraleTableView';
 import { PICTURES, withPictures } from './testing';
@@ -49,5 +51,24 @@ describe('MoraleTableView', () => {
     expect(screen.getAllByRole('image')).toHaveLength(9);
     expect(screen.getAllByRole('image')[0]).toHaveStyle({ width: 24, height: 24 });
     expect(screen.getByRole('header', { name: 'Morale' }).parent!.parent!).toHaveStyle({ marginTop: 10 });
+  });
+
+  it('shrinks its titles together where the band is too narrow for them, and keeps the band high', async () => {
+    await render(withPictures(<MoraleTableView range={MoraleTable.resolvePossible(35)} />));
+    const titles = () => ['Morale', 'Mod', 'Result'].map((name) => screen.getByRole('header', { name }));
+    const sizes = () => titles().map((title) => StyleSheet.flatten(title.props.style).fontSize);
+    const band = titles()[0].parent!;
+    const full = Style.Font.smallmedium();
+    expect(sizes()).toEqual([full, full, full]);
+    const high = StyleSheet.flatten(band.props.style).minHeight;
+
+    await layOut(band, 36, 20);
+    const [morale, ...others] = sizes();
+    expect(morale).toBeLessThan(full);
+    expect(others).toEqual([morale, morale]);
+    expect(StyleSheet.flatten(band.props.style).minHeight).toBe(high);
+
+    await layOut(band, 600, 20);
+    expect(sizes()).toEqual([full, full, full]);
   });
 });

@@ -1,8 +1,9 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { IconResolver, Label, Style, useIconTable } from '../../kit';
 import type { MoraleRow } from '..';
+import { fittedSize, roomOf, useWidth } from './fit';
 import { HeaderBand } from './HeaderBand';
 
 export type MoraleTableViewProps = {
@@ -16,6 +17,8 @@ export type MoraleTableViewProps = {
 /** The picture side before a cell has been measured. */
 const UNMEASURED = 16;
 const TITLES = ['Morale', 'Mod', 'Result'] as const;
+/** Room lost to the edges of each cell. */
+const CELL_MARGIN = 2;
 
 export const MoraleTableView = memo(function MoraleTableView({
   range,
@@ -32,10 +35,13 @@ export const MoraleTableView = memo(function MoraleTableView({
     setCell((old) => (old.width === width ? old : { width, height }));
   }, []);
   const side = size ?? (Math.min(cell.width, cell.height) || UNMEASURED);
-  const text = [styles.text, { fontSize: Style.Font.medium() }];
+  const [width, onPanelLayout] = useWidth();
+  const texts = useMemo(() => range.flatMap((row) => [row.morale, row.modifier]), [range]);
+  const fontSize = fittedSize(Style.Font.medium(), roomOf(width, TITLES.length, CELL_MARGIN), texts);
+  const text = [styles.text, { fontSize }];
 
   return (
-    <View style={[styles.panel, marginTop !== undefined && { marginTop }]}>
+    <View style={[styles.panel, marginTop !== undefined && { marginTop }]} onLayout={onPanelLayout}>
       <HeaderBand titles={TITLES} />
       <ScrollView style={styles.list} accessibilityRole="list" accessibilityLabel="Morale listing">
         {range.map((row, i) => {
@@ -43,8 +49,12 @@ export const MoraleTableView = memo(function MoraleTableView({
           const source = verdict === 'Pass' ? pass : verdict === 'Fail' ? fail : undefined;
           return (
             <View key={i} style={styles.line}>
-              <Label style={text}>{row.morale}</Label>
-              <Label style={text}>{row.modifier}</Label>
+              <Label numberOfLines={1} style={text}>
+                {row.morale}
+              </Label>
+              <Label numberOfLines={1} style={text}>
+                {row.modifier}
+              </Label>
               <View style={styles.imageCell} onLayout={onLayout}>
                 {verdict !== undefined && source !== undefined ? (
                   <Image
@@ -69,6 +79,6 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   list: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, textAlign: 'center', color: 'black' },
+  text: { flex: 1, minWidth: 0, textAlign: 'center', color: 'black' },
   imageCell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

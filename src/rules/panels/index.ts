@@ -9,3 +9,4 @@ export {
   type CombatResultsLeaderLossViewProps,
 } from './CombatResultsLeaderLossView';
 export { MoraleTableView, type MoraleTableViewProps } from './MoraleTableView';
+export { fittedSize, roomOf, textWidth, useWidth } from './fit';
