@@ -7,11 +7,13 @@ import {
   MultiSelectList,
   parseNumber,
   RadioButtonGroup,
-  SpinNumeric,
+  Style,
   useIconTable,
   type MultiSelectItem,
 } from '../kit';
+import { fittedSize, roomOf, useWidth } from '../rules/panels';
 import { oneDecimal } from './numbers';
+import { SpinEntry, useLabelColumn } from './SpinEntry';
 
 export type Side = 'attack' | 'defend';
 
@@ -48,6 +50,9 @@ const SIDES = [
   { label: 'Defender', value: 1 },
 ];
 const SIDE_NAMES: readonly Side[] = ['attack', 'defend'];
+const SIDE_LABELS = SIDES.map((s) => s.label);
+/** What a radio button draws besides its name: ring, margins and padding. */
+const RADIO_CHROME = 48;
 
 const FIELDS: readonly { key: keyof CalcEntries; label: string; min: number }[] = [
   { key: 'incr', label: 'Incr', min: 1 },
@@ -79,6 +84,15 @@ export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }:
     side: side === 'attack' ? 0 : 1,
   }));
   const [iconSide, setIconSide] = useState(0);
+  const [labelWidth, labelLaid] = useLabelColumn();
+  // Large type on a narrow frame shrinks the side names rather than cutting "Defender" short.
+  const [sidesWidth, sidesLaid] = useWidth();
+  const sideFont = fittedSize(
+    Style.Font.medium(),
+    roomOf(sidesWidth, SIDES.length, RADIO_CHROME),
+    SIDE_LABELS,
+  );
+  const sides = useMemo(() => SIDES.map((s) => ({ ...s, fontSize: sideFont })), [sideFont]);
   const icons = useIconTable();
 
   const entryChanged = useMemo(
@@ -127,8 +141,8 @@ export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }:
   return (
     <View style={styles.frame}>
       <View style={styles.header}>
-        <View style={styles.sides}>
-          <RadioButtonGroup buttons={SIDES} state={state.side} onSelected={sideChosen} />
+        <View style={styles.sides} onLayout={sidesLaid}>
+          <RadioButtonGroup buttons={sides} state={state.side} onSelected={sideChosen} />
         </View>
         <View style={styles.button} onLayout={measured}>
           <IconButton
@@ -158,21 +172,25 @@ export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }:
       <View style={styles.body}>
         <View style={styles.entries}>
           {FIELDS.map(({ key, label, min }) => (
-            <SpinNumeric
+            <SpinEntry
               appearance="dark"
               key={key}
               style={styles.entry}
               label={label}
+              labelWidth={labelWidth}
+              onLabelLayout={labelLaid}
               value={state[key]}
               min={min}
               max={key === 'loss' && Number.isFinite(lossMax) ? lossMax : undefined}
               onChanged={entryChanged[key]}
             />
           ))}
-          <SpinNumeric
+          <SpinEntry
             appearance="dark"
             style={styles.entry}
             label="Total"
+            labelWidth={labelWidth}
+            onLabelLayout={labelLaid}
             value={state.total}
             min={1}
             onChanged={totalChanged}
@@ -188,8 +206,7 @@ export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }:
 
 const ENTRIES = FIELDS.length + 1;
 
-// Heights come from the shares while there is room, but never fall below what the controls need
-// (a label that wraps makes its entry taller).
+// Heights come from the shares while there is room, but never fall below what the controls need.
 const styles = StyleSheet.create({
   frame: {
     flexGrow: 1,

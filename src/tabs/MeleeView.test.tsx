@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setRandomSource } from '../dice';
 import { IconTableProvider } from '../kit';
@@ -150,6 +151,35 @@ describe('MeleeView', () => {
     await type('Loss', '0');
     await press('Previous Loss');
     expect(field('Loss').props.value).toBe('0');
+  });
+
+  it("lines the calculator's names up at the widest, so no name is squeezed onto two lines", async () => {
+    await show();
+    const names = ['Incr', 'Loss', 'Melee', 'Lance', 'Total'].map((name) => screen.getByText(name));
+    const least = () => names.map((name) => StyleSheet.flatten(name.props.style).minWidth ?? 0);
+    const layOut = (at: number, width: number) =>
+      fireEvent(names[at], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+    await layOut(0, 31);
+    await layOut(2, 57.2);
+    await layOut(4, 40);
+    expect(least()).toEqual([58, 58, 58, 58, 58]);
+  });
+
+  it.each([
+    [400, false],
+    [60, true],
+  ])('fits the side names to a header %p wide (smaller: %p)', async (width, smaller) => {
+    await show();
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    const size = (name: string) =>
+      StyleSheet.flatten(within(radio(name)).getByText(name).props.style).fontSize;
+    const full = size('Attacker');
+    // The measured box round the side buttons.
+    let sides = radio('Attacker').parent;
+    while (sides && !sides.props.onLayout) sides = sides.parent;
+    await fireEvent(sides!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 44 } } });
+    expect(size('Attacker')).toBe(size('Defender'));
+    expect(size('Attacker') < full).toBe(smaller);
   });
 
   it('keeps a typed total until the next change works it out', async () => {
