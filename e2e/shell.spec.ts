@@ -60,7 +60,7 @@ test('the drawer lists every battle with its scenarios in order, and a pick open
   await expect(app.getByRole('tab', { name: 'Fire', exact: true })).toHaveAttribute('aria-selected', 'true');
   // Once the drawer has slid away.
   await app.waitForTimeout(500);
-  await app.screenshot({ path: '/tmp/battle.png' });
+  await app.screenshot({ path: test.info().outputPath('battle.png') });
 });
 
 test('the header steps phases, sides and turns within bounds; the flag and restart', async ({ app }) => {
@@ -172,3 +172,126 @@ test.describe('a stored game', () => {
     await expect(turn(app)).toHaveCount(0);
   });
 });
+
+/**
+ * What a player would hit on the page as it stands: a control whose middle lies under another
+ * element (cannot be tapped there), a control cut off at a side of the window, a one-word text
+ * broken over two lines, and a text cut short. Controls are brought into view first, as a player
+ * scrolls to them. Pages of the pager other than the shown one lie wholly beside the window and
+ * are left out; the bar's own titles and the texts only screen readers get are left out too.
+ */
+async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const name = (el: Element) => el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+    // What shows of an element: its box cut down by every box round it that clips.
+    const seen = (el: Element) => {
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const b = box.getBoundingClientRect();
+        [left, top, right, bottom] = [
+          Math.max(left, b.left),
+          Math.max(top, b.top),
+          Math.min(right, b.right),
+          Math.min(bottom, b.bottom),
+        ];
+      }
+      return { left, top, right, bottom, width: right - left, height: bottom - top };
+    };
+    // On the shown page: at least half of it lies across the window (pages beside it may reach in).
+    const onPage = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return (
+        r.width > 0 && r.height > 0 && Math.min(r.right, innerWidth) - Math.max(r.left, 0) >= r.width / 2
+      );
+    };
+    // Scrolls the lists round a control, inner first, as a player would; never the pager sideways.
+    const scrolled = new Map<Element, number>();
+    const bringIntoView = (el: Element) => {
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        if (!/auto|scroll/.test(getComputedStyle(box).overflowY) || box.scrollHeight <= box.clientHeight)
+          continue;
+        const r = el.getBoundingClientRect();
+        const b = box.getBoundingClientRect();
+        const [top, bottom] = [Math.max(b.top, 0), Math.min(b.bottom, innerHeight)];
+        if (!scrolled.has(box)) scrolled.set(box, box.scrollTop);
+        if (r.bottom > bottom) box.scrollTop += Math.min(r.bottom - bottom, r.top - top);
+        else if (r.top < top) box.scrollTop -= top - r.top;
+      }
+    };
+    const controls = Array.from(
+      document.querySelectorAll(
+        '[role=button],[role=switch],[role=checkbox],[role=radio],[role=tab],input,select',
+      ),
+    ).filter(onPage);
+    const texts = Array.from(document.querySelectorAll('[dir=auto]'))
+      .filter(onPage)
+      .filter((el) => el.getBoundingClientRect().width > 1 && !el.closest('[role=toolbar],[aria-live]'));
+
+    const shown = controls.filter((el) => {
+      const r = seen(el);
+      return r.width > 0 && r.height > 0;
+    });
+    shown.forEach((a, i) =>
+      shown.slice(i + 1).forEach((b) => {
+        if (a.contains(b) || b.contains(a)) return;
+        const [p, q] = [seen(a), seen(b)];
+        const wide = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+        const high = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+        if (wide > 2 && high > 2) faults.push(`"${name(a)}" and "${name(b)}" overlap`);
+      }),
+    );
+    for (const el of controls) {
+      const whole = el.getBoundingClientRect();
+      if (whole.left < -2 || whole.right > innerWidth + 2) {
+        faults.push(`"${name(el)}" is cut off`);
+        continue;
+      }
+      bringIntoView(el);
+      const r = seen(el);
+      if (r.height < Math.min(el.getBoundingClientRect().height, 44) - 1) {
+        faults.push(`"${name(el)}" is out of reach`);
+        continue;
+      }
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (hit && !el.contains(hit) && !hit.contains(el))
+        faults.push(`"${name(el)}" lies under "${name(hit)}"`);
+    }
+    scrolled.forEach((top, box) => (box.scrollTop = top));
+    for (const el of texts) {
+      const r = el.getBoundingClientRect();
+      const text = el.textContent?.trim() ?? '';
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lines = new Set(Array.from(range.getClientRects()).map((line) => Math.round(line.top))).size;
+      if (text !== '' && !/\s/.test(text) && lines > 1) faults.push(`"${text}" breaks mid-word`);
+      if (el.scrollWidth > el.clientWidth + 1) faults.push(`"${text}" is cut short`);
+      if (r.left < -1 || r.right > innerWidth + 1) faults.push(`"${text}" runs off the window`);
+      const s = seen(el);
+      if (s.width > 0 && (r.left < s.left - 1 || r.right > s.right + 1)) faults.push(`"${text}" is cut off`);
+    }
+    return faults;
+  });
+}
+
+for (const density of [1, 2, 3]) {
+  test.describe(`at screen density ${density}`, () => {
+    test.use({ deviceScaleFactor: density });
+
+    test('every screen keeps its controls whole, in reach and uncovered, and its words whole', async ({
+      app,
+    }) => {
+      await expect(barTitle(app)).toHaveText('Vordane Assistant');
+      // Polled: a page slides in, and its pictures take their measured sizes, a moment after a tap.
+      await expect.poll(() => layoutFaults(app)).toEqual([]);
+      await pick(app, SCENARIO);
+      for (const name of ['Fire', 'Melee', 'Morale', 'General']) {
+        await app.getByRole('tab', { name, exact: true }).click();
+        await expect(app.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
+        await expect.poll(async () => ({ [name]: await layoutFaults(app) })).toEqual({ [name]: [] });
+      }
+    });
+  });
+}
