@@ -149,6 +149,25 @@ for (const density of [1, 2, 3]) {
       await test.info().attach('dice', { path, contentType: 'image/png' });
     });
 
+    test('the Morale tab keeps its dice and the cup inside their band, above the modifiers', async ({
+      app,
+    }) => {
+      await openFirstScenario(app);
+      await app.getByRole('tab', { name: 'Morale', exact: true }).click();
+      const modifiers = await boxOf(button(app, '-6'));
+      for (const name of ['Die 1: 1', 'Die 2: 1', 'Roll dice']) {
+        await expect(button(app, name)).toBeVisible();
+        const box = await boxOf(button(app, name));
+        expect(box.y + box.height, `${name} ends above the modifiers`).toBeLessThanOrEqual(modifiers.y + 0.5);
+        expect(box.height, `${name} is a finger high`).toBeGreaterThanOrEqual(30);
+      }
+      const [one, two] = [await boxOf(button(app, 'Die 1: 1')), await boxOf(button(app, 'Die 2: 1'))];
+      expect(Math.abs(one.width - one.height)).toBeLessThan(1);
+      expect(Math.abs(one.width - two.width)).toBeLessThan(1);
+      await button(app, 'Die 1: 1').click();
+      await expect(button(app, 'Die 1: 2')).toBeVisible();
+    });
+
     test("the bar's pictures stay inside the bar, however short it is", async ({ app }) => {
       await openFirstScenario(app);
       const toolbar = app.getByRole('toolbar');

@@ -135,12 +135,15 @@ export function DiceTray({ dice, values, size, onDie }: DiceTrayProps) {
 }
 
 const styles = StyleSheet.create({
+  // One line that takes the height its owner gives, shrinking below what the dice and the cup
+  // would ask for, so the dice fit a short band instead of spilling over the controls below it.
+  // The cells share the width with no base size, so a wrapping row would never wrap anyway.
   row: {
     flexGrow: 1,
+    flexShrink: 1,
     flexDirection: 'row',
-    flexWrap: 'wrap',
+    flexWrap: 'nowrap',
     alignItems: 'center',
-    alignContent: 'center',
   },
   roll: { justifyContent: 'flex-end' },
   tray: { justifyContent: 'center' },

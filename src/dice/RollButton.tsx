@@ -49,8 +49,11 @@ export function RollButton({ onPress }: { onPress?: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  // As tall as its picture and spacing ask, less where the owner's row is lower than that.
   button: {
-    flex: 1,
+    flexGrow: 0,
+    flexShrink: 1,
+    flexBasis: 'auto',
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
