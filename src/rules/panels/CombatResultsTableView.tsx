@@ -51,7 +51,8 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
   return (
     <View style={styles.panel} onLayout={onPanelLayout}>
       <HeaderBand titles={TITLES} />
-      <ScrollView ref={list} style={styles.list} accessibilityRole="list" accessibilityLabel="Results">
+      {/* A grid of rows: the role under which a browser's screen reader tells a selected line. */}
+      <ScrollView ref={list} style={styles.list} role="grid" accessibilityLabel="Results">
         {results.map((line, i) => {
           const selected = i === marked;
           const text = [styles.text, { fontSize }, selected ? styles.markedText : styles.plainText];
@@ -59,6 +60,7 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
             <View
               key={line.odds}
               accessible
+              role="row"
               accessibilityLabel={`${line.odds}: ${line.result}`}
               accessibilityState={{ selected }}
               aria-selected={selected}
