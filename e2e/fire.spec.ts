@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { test, expect } from './fixtures';
+import { nextRoll } from './rolls';
 
 const SCENARIO = 'The Fog on the Landgrafenberg';
 
@@ -13,8 +14,8 @@ async function openFire(app: Page) {
 
 const entry = (app: Page, name: 'Attacker' | 'Defender') => app.getByRole('textbox', { name, exact: true });
 const toggle = (app: Page, name: string) => app.getByRole('switch', { name, exact: true });
-// Results lines are named "odds: result"; the current column's line is selected.
-const line = (app: Page, name: string) => app.getByLabel(name, { exact: true });
+// Results lines are rows named "odds: result"; the current column's line is selected.
+const line = (app: Page, name: string) => app.getByRole('row', { name, exact: true });
 const die = (app: Page, n: number) => app.getByRole('button', { name: new RegExp(`^Die ${n}: `) });
 
 async function face(app: Page, n: number): Promise<number> {
@@ -101,15 +102,28 @@ test('the leader loss and the morale listing follow their dice', async ({ app })
   await expect(listing.getByLabel('Fail', { exact: true })).toHaveCount(4);
 });
 
-test('a roll sets all seven dice and the tab answers it', async ({ app }) => {
+test('a roll sets all seven dice in order and the tab answers it', async ({ app }) => {
   await openFire(app);
-  await entry(app, 'Attacker').fill('10');
+  await entry(app, 'Attacker').fill('9');
+  await entry(app, 'Defender').fill('3');
+  const faces = [6, 6, 3, 2, 3, 3, 5];
+  await nextRoll(app, faces);
   await app.getByRole('button', { name: 'Roll dice' }).click();
-  const faces = await Promise.all([1, 2, 3, 4, 5, 6, 7].map((n) => face(app, n)));
-  for (const value of faces) expect(value).toBeGreaterThanOrEqual(1);
-  for (const value of faces) expect(value).toBeLessThanOrEqual(6);
-  // 10 against 1 scores on every roll, so its line is always there and marked.
-  await expect(app.getByLabel(/^10:1: /)).toHaveAttribute('aria-selected', 'true');
+  for (const [i, value] of faces.entries()) {
+    await expect(app.getByRole('button', { name: `Die ${i + 1}: ${value}`, exact: true })).toBeVisible();
+  }
+  // Combat roll 66 at 3:1, leader hit in the leg for 2 + 3 hours, morale roll 35.
+  await expect(app.getByRole('row', { name: /^3:1: / })).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByText('5 hours out', { exact: true })).toBeVisible();
+  const listing = app.getByRole('list', { name: 'Morale listing' });
+  await expect(listing.getByLabel('Pass', { exact: true })).toHaveCount(1);
+  await expect(listing.getByLabel('Fail', { exact: true })).toHaveCount(4);
+
+  // Another roll replaces every die.
+  await nextRoll(app, [1, 1, 1, 1, 1, 1, 1]);
+  await app.getByRole('button', { name: 'Roll dice' }).click();
+  await expect(app.getByRole('button', { name: /^Die \d: 1$/ })).toHaveCount(7);
+  await expect(app.getByText('5 hours out', { exact: true })).toHaveCount(0);
 });
 
 test('bad entries in every numeric field leave the tab working', async ({ app }) => {

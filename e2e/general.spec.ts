@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { test, expect } from './fixtures';
+import { nextRoll } from './rolls';
 
 const SCENARIO = 'The Fog on the Landgrafenberg';
 
@@ -25,23 +26,34 @@ test('each row of the General tab rolls on its own', async ({ app }) => {
   await openGeneral(app);
   expect(await faces(app)).toEqual([1, 1, 1]);
 
-  // Tapping the blue die steps it, so a later roll of the pair can be told apart from it.
-  await app.getByRole('button', { name: 'Die 2: 1' }).first().click();
-  await app.getByRole('button', { name: 'Die 2: 2' }).first().click();
-  expect(await faces(app)).toEqual([3, 1, 1]);
+  // The pair rolls 4 and 5; the blue die stays.
+  await nextRoll(app, [4, 5]);
+  await rollPair(app);
+  await expect.poll(() => faces(app)).toEqual([1, 4, 5]);
+  await nextRoll(app, [6, 2]);
+  await rollPair(app);
+  await expect.poll(() => faces(app)).toEqual([1, 6, 2]);
 
-  for (let i = 0; i < 5; i++) {
+  // The single row rolls its empty place first, then the blue die; the pair stays.
+  await nextRoll(app, [1, 3]);
+  await rollSingle(app);
+  await expect.poll(() => faces(app)).toEqual([3, 6, 2]);
+
+  // A tap steps a die by one, as on the other tabs.
+  await app.getByRole('button', { name: 'Die 2: 3' }).first().click();
+  await expect.poll(() => faces(app)).toEqual([4, 6, 2]);
+});
+
+test("rolls with the browser's own random words land within 1 to 6 and vary", async ({ app }) => {
+  await openGeneral(app);
+  const seen = new Set<string>();
+  for (let i = 0; i < 8; i++) {
     await rollPair(app);
-    const [blue, red, white] = await faces(app);
-    expect(blue).toBe(3);
-    expect([red, white].every((v) => v >= 1 && v <= 6)).toBe(true);
-  }
-
-  const [, red, white] = await faces(app);
-  for (let i = 0; i < 5; i++) {
     await rollSingle(app);
-    const [blue, r, w] = await faces(app);
-    expect([r, w]).toEqual([red, white]);
-    expect(blue >= 1 && blue <= 6).toBe(true);
+    const shown = await faces(app);
+    for (const face of shown) expect(face >= 1 && face <= 6).toBe(true);
+    seen.add(shown.join());
   }
+  // Eight throws of three dice all alike would be a roll that does nothing.
+  expect(seen.size).toBeGreaterThan(1);
 });

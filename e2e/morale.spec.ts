@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { nextRoll } from './rolls';
 import type { Page } from '@playwright/test';
 
 const SCENARIO = 'The Fog on the Landgrafenberg';
@@ -49,15 +50,30 @@ test('bad morale entries give a sound answer and the tab keeps working', async (
   await openMorale(app);
   await setDie(app, 1, 6);
   await setDie(app, 2, 6);
-  await morale(app).fill('abc');
-  await expect(verdict(app)).toHaveAccessibleName('Fail');
-  await morale(app).fill('');
-  await expect(verdict(app)).toHaveAccessibleName('Pass');
-  await morale(app).fill('1e309');
-  await expect(verdict(app)).toHaveAccessibleName('Fail');
+  for (const bad of ['abc', '-', '1e309', '1,5', '🙂']) {
+    await morale(app).fill('');
+    // An empty entry reads as 0, which every roll passes.
+    await expect(verdict(app)).toHaveAccessibleName('Pass');
+    await morale(app).fill(bad);
+    await expect(morale(app)).toHaveValue(bad);
+    await expect(verdict(app)).toHaveAccessibleName('Fail');
+  }
   await app.getByRole('button', { name: 'Next Morale' }).click();
   await expect(morale(app)).toHaveValue('11');
   await expect(verdict(app)).toHaveAccessibleName('Pass');
+});
+
+test('a roll sets both dice and checks them', async ({ app }) => {
+  await openMorale(app);
+  await app.getByRole('button', { name: '36', exact: true }).click();
+  await nextRoll(app, [3, 6]);
   await app.getByRole('button', { name: 'Roll dice' }).click();
-  await expect(app.getByRole('button', { name: /^Die 2: [1-6]$/ })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Die 1: 3', exact: true })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Die 2: 6', exact: true })).toBeVisible();
+  // Equal values fail.
+  await expect(verdict(app)).toHaveAccessibleName('Fail');
+  await nextRoll(app, [4, 1]);
+  await app.getByRole('button', { name: 'Roll dice' }).click();
+  await expect(app.getByRole('button', { name: 'Die 1: 4', exact: true })).toBeVisible();
+  await expect(verdict(app)).toHaveAccessibleName('Pass');
 });

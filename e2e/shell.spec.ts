@@ -280,7 +280,7 @@ for (const density of [1, 2, 3]) {
   test.describe(`at screen density ${density}`, () => {
     test.use({ deviceScaleFactor: density });
 
-    test('every screen keeps its controls whole, in reach and uncovered, and its words whole', async ({
+    test('home, the tabs and About keep their controls whole, in reach and uncovered, and their words whole', async ({
       app,
     }) => {
       await expect(barTitle(app)).toHaveText('Vordane Assistant');
@@ -292,6 +292,9 @@ for (const density of [1, 2, 3]) {
         await expect(app.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
         await expect.poll(async () => ({ [name]: await layoutFaults(app) })).toEqual({ [name]: [] });
       }
+      await button(app, 'About').click();
+      await expect(barTitle(app)).toHaveText('About');
+      await expect.poll(async () => ({ About: await layoutFaults(app) })).toEqual({ About: [] });
     });
   });
 }
