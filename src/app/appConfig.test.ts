@@ -1,0 +1,67 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { ConfigContext } from 'expo/config';
+
+import appConfig from '../../app.config';
+
+const URL = 'https://updates.vordane.example/manifest';
+let project: string;
+
+const setEnv = (name: string, value: string | undefined) => {
+  if (value === undefined) delete process.env[name];
+  else process.env[name] = value;
+};
+
+const build = (env: { url?: string; cert?: string }) => {
+  const saved = [process.env.VORDANE_UPDATES_URL, process.env.VORDANE_UPDATES_CERT];
+  setEnv('VORDANE_UPDATES_URL', env.url);
+  setEnv('VORDANE_UPDATES_CERT', env.cert);
+  try {
+    return appConfig({
+      config: { name: 'Vordane Assistant', slug: 'vordane' },
+      projectRoot: project,
+    } as ConfigContext);
+  } finally {
+    setEnv('VORDANE_UPDATES_URL', saved[0]);
+    setEnv('VORDANE_UPDATES_CERT', saved[1]);
+  }
+};
+
+beforeEach(() => {
+  project = mkdtempSync(join(tmpdir(), 'vordane-config-'));
+  writeFileSync(join(project, 'certificate.pem'), '-----BEGIN CERTIFICATE-----\n');
+});
+afterEach(() => rmSync(project, { recursive: true, force: true }));
+
+describe('the build configuration', () => {
+  it('leaves updates off, never looking for one, without the two settings', () => {
+    const config = build({});
+    expect(config.updates).toEqual({ enabled: false, checkAutomatically: 'NEVER' });
+    expect(config.runtimeVersion).toEqual({ policy: 'appVersion' });
+  });
+
+  it.each(['certificate.pem', '<project>/certificate.pem'])(
+    'takes only updates signed by the certificate given as %p',
+    (cert) => {
+      const config = build({ url: URL, cert: cert.replace('<project>', project) });
+      expect(config.updates).toEqual({
+        enabled: true,
+        url: URL,
+        codeSigningCertificate: 'certificate.pem',
+        codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+        checkAutomatically: 'NEVER',
+      });
+    },
+  );
+
+  it.each([
+    ['an address alone', { url: URL }],
+    ['a certificate alone', { cert: 'certificate.pem' }],
+    ['an address that is not https', { url: 'http://updates.vordane.example', cert: 'certificate.pem' }],
+    ['a certificate that is not there', { url: URL, cert: 'missing.pem' }],
+  ])('stops the build given %s', (_case, env) => {
+    expect(() => build(env)).toThrow();
+  });
+});
