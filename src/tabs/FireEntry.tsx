@@ -83,7 +83,8 @@ export const FireSwitch = memo(function FireSwitch({
 const switchStyles = StyleSheet.create({
   column: { alignItems: 'center', minWidth: MIN_TARGET },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET },
-  labelAbove: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end', minHeight: 22 },
+  // With the switch below (20 high in a browser) the label makes up a finger-sized target.
+  labelAbove: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end', minHeight: 24 },
   labelBefore: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 8, minWidth: MIN_TARGET },
   text: { color: 'black' },
 });
