@@ -16,6 +16,9 @@ const entry = (app: Page, name: 'Attacker' | 'Defender') => app.getByRole('textb
 const toggle = (app: Page, name: string) => app.getByRole('switch', { name, exact: true });
 // Results lines are rows named "odds: result"; the current column's line is selected.
 const line = (app: Page, name: string) => app.getByRole('row', { name, exact: true });
+// What screen readers are told, politely, when it changes.
+const spoken = (app: Page, text: string) =>
+  app.locator('[aria-live="polite"]').getByText(text, { exact: true });
 const die = (app: Page, n: number) => app.getByRole('button', { name: new RegExp(`^Die ${n}: `) });
 
 async function face(app: Page, n: number): Promise<number> {
@@ -44,6 +47,7 @@ test('a fire combat from the values to the marked results line', async ({ app })
   await entry(app, 'Defender').fill('3');
   await setRoll(app, 51);
   await expect(line(app, '3:1: 1')).toHaveAttribute('aria-selected', 'true');
+  await expect(spoken(app, 'Result 1 at 3:1')).toBeAttached();
   await expect(line(app, '1:1: 1')).toHaveAttribute('aria-selected', 'false');
 
   await toggle(app, 'Cannister').click();
@@ -84,6 +88,7 @@ test('the leader loss and the morale listing follow their dice', async ({ app })
   await setDie(app, 4, 2);
   await setDie(app, 5, 3);
   await expect(app.getByText('5 hours out', { exact: true })).toBeVisible();
+  await expect(spoken(app, 'Leader loss: Leg, 5 hours out')).toBeAttached();
   // The web image carries its name twice (the picture and its frame): find it by its label.
   await expect(app.getByLabel('Leg wound', { exact: true })).toBeVisible();
 
