@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setRandomSource } from '../dice';
+import { RollSound, setRandomSource } from '../dice';
 import { IconTableProvider } from '../kit';
 import { FireView } from './FireView';
 
@@ -39,7 +39,10 @@ const markedOdds = () =>
     .filter((line) => line.props.accessibilityState?.selected)
     .map((line) => line.props.accessibilityLabel.split(': ')[0]);
 
-afterEach(() => setRandomSource());
+afterEach(() => {
+  setRandomSource();
+  RollSound.setPlayer();
+});
 
 describe('FireView at first', () => {
   it('shows 1 against 1, canister off, seven dice at 1 and no marked line for roll 11', async () => {
@@ -255,6 +258,16 @@ describe('FireView dice', () => {
     // 3 against 1 is "3:1", which gives "1" on 42; morale roll 35.
     expect(markedOdds()).toEqual(['3:1']);
     expect(screen.getByText('<=34')).toBeTruthy();
+  });
+
+  it('answers a roll at once, while its sound has not even started', async () => {
+    RollSound.setPlayer(() => new Promise<void>(() => {}));
+    const draws = [6, 6, 3, 2, 3, 3, 5].map((face) => (face - 1) / 6 + 0.01);
+    setRandomSource(() => draws.shift() ?? 0);
+    await show();
+    await press('Roll dice');
+    expect(faces()).toEqual([6, 6, 3, 2, 3, 3, 5]);
+    expect(screen.getByText('5 hours out')).toBeTruthy();
   });
 
   it('shows the leader loss of the combat roll and the loss dice', async () => {
