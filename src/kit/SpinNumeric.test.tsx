@@ -31,6 +31,8 @@ describe('SpinNumeric stepping', () => {
     ['below the minimum', { value: '-5', min: 1, max: 8 }, '1', '1'],
     ['with the minimum over the maximum', { value: '4', min: 5, max: 3 }, '5', '5'],
     ['from a fraction', { value: '4.5' }, '3.5', '5.5'],
+    ['from decimals that binary sums would smear', { value: '4.4' }, '3.4', '5.4'],
+    ['from a decimal below one', { value: '1.4' }, '0.4', '2.4'],
     ['from an empty field', { value: '' }, '-1', '1'],
     ['from blanks', { value: '  ' }, '-1', '1'],
     ['from a number', { value: 7 }, '6', '8'],

@@ -39,7 +39,8 @@ export function spinStep(
     const q = values.findIndex((entry) => entry === v) + step;
     return values[Math.min(Math.max(q, 0), values.length - 1)];
   }
-  let r = v + step;
+  // Binary sums drift (4.4 - 1 is 3.4000000000000004); players typed decimals, so step in decimals.
+  let r = Number.isFinite(v) ? Number((v + step).toPrecision(15)) : v + step;
   if (max !== undefined && r > max) r = max;
   // Applied last so that the minimum wins should it exceed the maximum.
   if (min !== undefined && r < min) r = min;
