@@ -1,42 +1,22 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DiceRoll, type DiceSpecEntry, type DieReading } from '../dice';
+import { DiceRoll } from '../dice';
 import { MIN_TARGET, parseNumber } from '../kit';
-import { DiceValueLadder, FireCombatTable } from '../rules';
+import { FireCombatTable } from '../rules';
 import { CombatResultsView } from '../rules/panels';
 import { DiceModifiersView } from './DiceModifiersView';
 import { FireAttackerView } from './FireAttackerView';
 import { FireDefenderView } from './FireDefenderView';
 import { FireSwitch } from './FireEntry';
-
-const six = (diecolor: string, dotcolor: string): DiceSpecEntry => ({
-  num: 1,
-  low: 1,
-  high: 6,
-  diecolor,
-  dotcolor,
-});
-
-/** Combat roll (tens, units), leader loss die, two duration dice, morale roll (tens, units). */
-export const FIRE_DICE: readonly DiceSpecEntry[] = [
-  six('red', 'white'),
-  six('white', 'black'),
-  six('blue', 'white'),
-  six('black', 'white'),
-  six('black', 'red'),
-  six('purple', 'white'),
-  six('yellow', 'black'),
-];
-
-const START_DICE: readonly number[] = [1, 1, 1, 1, 1, 1, 1];
+import { COMBAT_DICE, rollOf, useTabDice } from './tabDice';
 
 /** The Fire tab: odds from two strengths, seven dice, and the results they give. */
 export function FireView() {
   const [attack, setAttack] = useState('1');
   const [defend, setDefend] = useState('1');
   const [cannister, setCannister] = useState(false);
-  const [dice, setDice] = useState(START_DICE);
+  const { dice, onModifier, onDie, onRoll } = useTabDice(COMBAT_DICE.length);
 
   // Worked out from the entries as they stand after every change, which is
   // what each entry event asks for; text that is no number gives "1:1".
@@ -44,24 +24,9 @@ export function FireView() {
     () => FireCombatTable.calculate(parseNumber(attack), parseNumber(defend), cannister),
     [attack, defend, cannister],
   );
-  const combat = 10 * dice[0] + dice[1];
-  const morale = 10 * dice[5] + dice[6];
+  const combat = rollOf(dice);
+  const morale = rollOf(dice, 5);
   const results = useMemo(() => FireCombatTable.resolvePossible(combat), [combat]);
-
-  const onModifier = useCallback((steps: number) => {
-    setDice((old) => {
-      const moved = DiceValueLadder.add(10 * old[0] + old[1], steps);
-      const tens = Math.floor(moved / 10);
-      const units = moved % 10;
-      return tens === old[0] && units === old[1] ? old : [tens, units, ...old.slice(2)];
-    });
-  }, []);
-  const onDie = useCallback((n: number, value: number) => {
-    setDice((old) => (old[n - 1] === value ? old : old.map((v, i) => (i === n - 1 ? value : v))));
-  }, []);
-  const onRoll = useCallback((readings: DieReading[]) => {
-    setDice(START_DICE.map((v, i) => readings[i]?.value ?? v));
-  }, []);
 
   return (
     // The bands share the height as given while it suffices; on a short screen every band keeps
@@ -69,7 +34,7 @@ export function FireView() {
     <ScrollView style={styles.tab} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.upper}>
         <View style={styles.diceBand}>
-          <DiceRoll dice={FIRE_DICE} values={dice} onDie={onDie} onRoll={onRoll} />
+          <DiceRoll dice={COMBAT_DICE} values={dice} onDie={onDie} onRoll={onRoll} />
         </View>
         <View style={styles.modifierBand}>
           <DiceModifiersView onChange={onModifier} />

@@ -1,26 +1,15 @@
-import { useCallback, useMemo, useReducer, useState } from 'react';
+import { useCallback, useMemo, useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DiceRoll, type DiceSpecEntry, type DieReading } from '../dice';
+import { DiceRoll } from '../dice';
 import { formatNumber, MIN_TARGET, parseNumber } from '../kit';
-import { DiceValueLadder, MeleeCombatTable } from '../rules';
+import { MeleeCombatTable } from '../rules';
 import { CombatResultsView } from '../rules/panels';
 import { DiceModifiersView } from './DiceModifiersView';
 import { MeleeCalcView, type Side } from './MeleeCalcView';
 import { MeleeStrengthView } from './MeleeStrengthView';
 import { OddsView } from './OddsView';
-
-// Combat roll (1, 2), leader loss die (3), duration dice (4, 5), morale roll (6, 7).
-const DICE: readonly DiceSpecEntry[] = [
-  { num: 1, low: 1, high: 6, diecolor: 'red', dotcolor: 'white' },
-  { num: 1, low: 1, high: 6, diecolor: 'white', dotcolor: 'black' },
-  { num: 1, low: 1, high: 6, diecolor: 'blue', dotcolor: 'white' },
-  { num: 1, low: 1, high: 6, diecolor: 'black', dotcolor: 'white' },
-  { num: 1, low: 1, high: 6, diecolor: 'black', dotcolor: 'red' },
-  { num: 1, low: 1, high: 6, diecolor: 'purple', dotcolor: 'white' },
-  { num: 1, low: 1, high: 6, diecolor: 'yellow', dotcolor: 'black' },
-];
-const START_DICE: readonly number[] = [1, 1, 1, 1, 1, 1, 1];
+import { COMBAT_DICE, rollOf, useTabDice } from './tabDice';
 
 type Strengths = { attack: string; defend: string; odds: string };
 
@@ -65,7 +54,7 @@ const START: Strengths = { attack: '0', defend: '0', odds: MeleeCombatTable.defa
 /** Resolves one melee: strengths, odds, seven dice and the results listing. */
 export function MeleeView() {
   const [state, dispatch] = useReducer(strengths, START);
-  const [dice, setDice] = useState(START_DICE);
+  const { dice, onModifier, onDie, onRoll } = useTabDice(COMBAT_DICE.length);
 
   const attackChanged = useCallback(
     (text: string) => dispatch({ type: 'strength', side: 'attack', text }),
@@ -79,24 +68,8 @@ export function MeleeView() {
   const set = useCallback((side: Side, total: string) => dispatch({ type: 'set', side, total }), []);
   const add = useCallback((side: Side, total: string) => dispatch({ type: 'add', side, total }), []);
 
-  const rolled = useCallback((readings: DieReading[]) => setDice(readings.map((r) => r.value)), []);
-  const dieTapped = useCallback(
-    (n: number, value: number) => setDice((old) => old.map((v, i) => (i === n - 1 ? value : v))),
-    [],
-  );
-  const moved = useCallback(
-    (steps: number) =>
-      setDice((old) => {
-        const roll = DiceValueLadder.add(10 * old[0] + old[1], steps);
-        const tens = Math.floor(roll / 10);
-        const units = roll % 10;
-        return tens === old[0] && units === old[1] ? old : [tens, units, ...old.slice(2)];
-      }),
-    [],
-  );
-
-  const combat = 10 * dice[0] + dice[1];
-  const morale = 10 * dice[5] + dice[6];
+  const combat = rollOf(dice);
+  const morale = rollOf(dice, 5);
   const results = useMemo(() => MeleeCombatTable.resolvePossible(combat), [combat]);
 
   return (
@@ -105,10 +78,10 @@ export function MeleeView() {
     <ScrollView style={styles.tab} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.upper}>
         <View style={styles.dice}>
-          <DiceRoll dice={DICE} values={dice} onRoll={rolled} onDie={dieTapped} />
+          <DiceRoll dice={COMBAT_DICE} values={dice} onRoll={onRoll} onDie={onDie} />
         </View>
         <View style={styles.modifiers}>
-          <DiceModifiersView onChange={moved} />
+          <DiceModifiersView onChange={onModifier} />
         </View>
         <View style={styles.results}>
           <CombatResultsView

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { DiceRoll, type DiceSpecEntry, type DieReading } from '../dice';
+import { DiceRoll, type DiceSpecEntry } from '../dice';
 import {
   IconResolver,
   MIN_TARGET,
@@ -15,11 +15,10 @@ import { MoraleTableView } from '../rules/panels';
 import { DiceModifiersView } from './DiceModifiersView';
 import { QuickValuesView } from './QuickValuesView';
 import { SpinEntry } from './SpinEntry';
+import { rollOf, six, useTabDice } from './tabDice';
 
-const DICE: readonly DiceSpecEntry[] = [
-  { num: 1, low: 1, high: 6, diecolor: 'red', dotcolor: 'white' },
-  { num: 1, low: 1, high: 6, diecolor: 'white', dotcolor: 'black' },
-];
+// The tens and the units of the roll.
+const DICE: readonly DiceSpecEntry[] = [six('red', 'white'), six('white', 'black')];
 
 // Ladder steps each modifier moves the roll inside the check.
 const MODIFIERS: readonly (readonly [name: string, steps: number])[] = [
@@ -41,7 +40,7 @@ const UNMEASURED = 16;
 export function MoraleView() {
   const [morale, setMorale] = useState('11');
   const [mods, setMods] = useState<Mods>({});
-  const [dice, setDice] = useState<readonly [number, number]>([1, 1]);
+  const { dice, onModifier, onDie, onRoll } = useTabDice(DICE.length);
   const [cell, setCell] = useState({ width: 0, height: 0 });
   const icons = useIconTable();
 
@@ -49,20 +48,6 @@ export function MoraleView() {
     ({ name, selected }: MultiSelectItem) => setMods((old) => ({ ...old, [name]: selected })),
     [],
   );
-  const moved = useCallback(
-    (steps: number) =>
-      setDice((old) => {
-        const roll = DiceValueLadder.add(10 * old[0] + old[1], steps);
-        const next = [Math.floor(roll / 10), roll % 10] as const;
-        return next[0] === old[0] && next[1] === old[1] ? old : next;
-      }),
-    [],
-  );
-  const dieTapped = useCallback(
-    (n: number, value: number) => setDice((old) => (n === 1 ? [value, old[1]] : [old[0], value])),
-    [],
-  );
-  const rolled = useCallback((readings: DieReading[]) => setDice([readings[0].value, readings[1].value]), []);
   // Only a change of width is taken up: the picture's own height feeds back into its cell's.
   const measured = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -79,7 +64,7 @@ export function MoraleView() {
     [morale, total, dice],
   );
   const items = useMemo(() => MODIFIERS.map(([name]) => ({ name, selected: mods[name] === true })), [mods]);
-  const range = useMemo(() => MoraleTable.range(10 * dice[0] + dice[1]), [dice]);
+  const range = useMemo(() => MoraleTable.range(rollOf(dice)), [dice]);
   const picture = IconResolver(icons)(result === 'Pass' ? 'pass' : 'fail');
   const side = Math.min(cell.width, cell.height) * 0.9 || UNMEASURED;
 
@@ -100,10 +85,10 @@ export function MoraleView() {
             )}
           </View>
           <View style={styles.dice}>
-            <DiceRoll dice={DICE} values={dice} onRoll={rolled} onDie={dieTapped} />
+            <DiceRoll dice={DICE} values={dice} onRoll={onRoll} onDie={onDie} />
           </View>
         </View>
-        <DiceModifiersView onChange={moved} />
+        <DiceModifiersView onChange={onModifier} />
       </View>
       <View style={styles.lower}>
         <View style={styles.entries}>
