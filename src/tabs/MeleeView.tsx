@@ -1,15 +1,13 @@
-import { useCallback, useMemo, useReducer } from 'react';
+import { useCallback, useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DiceRoll } from '../dice';
 import { formatNumber, MIN_TARGET, parseNumber } from '../kit';
 import { MeleeCombatTable } from '../rules';
-import { CombatResultsView } from '../rules/panels';
-import { DiceModifiersView } from './DiceModifiersView';
 import { MeleeCalcView, type Side } from './MeleeCalcView';
 import { MeleeStrengthView } from './MeleeStrengthView';
 import { OddsView } from './OddsView';
-import { COMBAT_DICE, rollOf, useTabDice } from './tabDice';
+import { CombatThrowBands, share } from './CombatThrowBands';
+import { COMBAT_DICE, useTabDice } from './tabDice';
 
 type Strengths = { attack: string; defend: string; odds: string };
 
@@ -54,7 +52,7 @@ const START: Strengths = { attack: '0', defend: '0', odds: MeleeCombatTable.defa
 /** Resolves one melee: strengths, odds, seven dice and the results listing. */
 export function MeleeView() {
   const [state, dispatch] = useReducer(strengths, START);
-  const { dice, onModifier, onDie, onRoll } = useTabDice(COMBAT_DICE.length);
+  const throwDice = useTabDice(COMBAT_DICE.length);
 
   const attackChanged = useCallback(
     (text: string) => dispatch({ type: 'strength', side: 'attack', text }),
@@ -68,33 +66,18 @@ export function MeleeView() {
   const set = useCallback((side: Side, total: string) => dispatch({ type: 'set', side, total }), []);
   const add = useCallback((side: Side, total: string) => dispatch({ type: 'add', side, total }), []);
 
-  const combat = rollOf(dice);
-  const morale = rollOf(dice, 5);
-  const results = useMemo(() => MeleeCombatTable.resolvePossible(combat), [combat]);
-
   return (
     // The bands share the height as given while it suffices; on a short screen every band keeps
     // its controls whole and the tab scrolls, rather than one row of controls covering another.
     <ScrollView style={styles.tab} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.upper}>
-        <View style={styles.dice}>
-          <DiceRoll dice={COMBAT_DICE} values={dice} onRoll={onRoll} onDie={onDie} />
-        </View>
-        <View style={styles.modifiers}>
-          <DiceModifiersView onChange={onModifier} />
-        </View>
-        <View style={styles.results}>
-          <CombatResultsView
-            results={results}
-            odds={state.odds}
-            combatdice={combat}
-            lossdie={dice[2]}
-            durationdie1={dice[3]}
-            durationdie2={dice[4]}
-            melee
-            moraledice={morale}
-          />
-        </View>
+        <CombatThrowBands
+          throwDice={throwDice}
+          table={MeleeCombatTable}
+          odds={state.odds}
+          melee
+          resultsStyle={styles.results}
+        />
       </View>
       <View style={styles.lower}>
         <View style={styles.strengths}>
@@ -116,15 +99,10 @@ export function MeleeView() {
   );
 }
 
-// A band that grows by its share but never below its content.
-const share = (grow: number) => ({ flexGrow: grow, flexShrink: 0, flexBasis: 'auto' as const });
-
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   content: { flexGrow: 1 },
   upper: { ...share(1), backgroundColor: 'whitesmoke' },
-  dice: { ...share(0.75), minHeight: MIN_TARGET },
-  modifiers: { ...share(1), justifyContent: 'center' },
   // The listing scrolls within its band; three lines stay in view.
   results: { flexGrow: 2, flexShrink: 0, flexBasis: 0, minHeight: 3 * MIN_TARGET },
   lower: share(1.25),
