@@ -4,13 +4,14 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { IconTableProvider } from '../kit';
 import { store } from '../state';
+import { GestureRoot } from './GestureRoot';
 import { ImageCatalogue } from './images';
+import { usePreloadScenes } from './lazyScenes';
 import type { SceneParams } from './navigation';
 import { NavDrawer } from './NavDrawer';
 import { Scenes } from './Scenes';
@@ -24,9 +25,10 @@ export function Shell(props: { navigation?: NavigationContainerRefWithCurrent<Sc
   const own = useNavigationContainerRef<SceneParams>();
   // A test may hand its own handle in, to look at the scene stack.
   const navigation = props.navigation ?? own;
+  usePreloadScenes();
   return (
     <IconTableProvider icons={ImageCatalogue}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <NavDrawer navigation={navigation}>
             <NavigationContainer ref={navigation} documentTitle={documentTitle}>
@@ -34,7 +36,7 @@ export function Shell(props: { navigation?: NavigationContainerRefWithCurrent<Sc
             </NavigationContainer>
           </NavDrawer>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </IconTableProvider>
   );
 }
