@@ -1,0 +1,27 @@
+// Metro as Expo sets it up, with one change for the browser build.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// A few libraries import the whole of react-native-web as one namespace, which keeps every
+// one of its modules in the browser bundle. They use one or two members; hand them a module
+// holding just those.
+const narrowWeb = path.join(__dirname, 'src/app/web/reactNativeWebParts.js');
+const namespaceImporters = [
+  `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`,
+  `${path.sep}@react-native-picker${path.sep}picker${path.sep}dist${path.sep}module${path.sep}PickerItem.js`,
+];
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) &&
+    namespaceImporters.some((end) => context.originModulePath.endsWith(end))
+  ) {
+    return { type: 'sourceFile', filePath: narrowWeb };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
