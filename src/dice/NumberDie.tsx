@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
 
-import { Label, hitSlopFor } from '../kit';
+import { Label, Polygons, hitSlopFor } from '../kit';
 import { NUMERAL_FONT } from './numeralFont';
 import type { DieDisplayProps } from './PipDie';
 import { STEP_HINT, dieLabel } from './touch';
@@ -52,10 +51,14 @@ export function NumberDie({ number, value, size = DEFAULT_SIZE, color, onTap }: 
       onPress={() => onTap?.(number)}
       style={({ pressed }) => [styles.area, { width: size, height: size }, pressed && styles.pressed]}
     >
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Polygon testID="kite-upper" points={upper} fill={color.die} />
-        <Polygon testID="kite-lower" points={lower} fill={color.die} />
-      </Svg>
+      <Polygons
+        size={size}
+        overlay
+        polygons={[
+          { testID: 'kite-upper', points: upper, fill: color.die },
+          { testID: 'kite-lower', points: lower, fill: color.die },
+        ]}
+      />
       <View style={styles.face}>
         <NumberDieFace value={value} color={color.dot} size={size} />
       </View>

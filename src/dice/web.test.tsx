@@ -3,10 +3,9 @@ import type { ReactElement } from 'react';
 
 import { DiceRoll, DiceTray } from './DiceRoll';
 
-// The dice as a browser gets them: React Native Web and the SVG library's web elements, drawn to
-// HTML, with the web variants of the platform files.
+// The dice as a browser gets them: React Native Web drawn to HTML, with the web variants of the
+// platform files.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('react-native-svg', () => jest.requireActual('react-native-svg/src/elements.web'));
 jest.mock('./numeralFont', () => jest.requireActual('./numeralFont.ts'));
 jest.mock('./useAnnouncer', () => jest.requireActual('./useAnnouncer.web.tsx'));
 // The kit's whole entry pulls in phone-only modules; the dice use these parts of it.
@@ -16,6 +15,7 @@ jest.mock('../kit', () => ({
   ...jest.requireActual('../kit/range'),
   ...jest.requireActual('../kit/style'),
   ...jest.requireActual('../kit/sound'),
+  ...jest.requireActual('../kit/Polygons.web.tsx'),
 }));
 
 // The project has no type declarations for React DOM; this one function is all the test needs.

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
+
+import { Polygons } from './Polygons';
 
 export type ArrowDirection = 'up' | 'down' | 'left' | 'right';
 
@@ -27,9 +28,10 @@ export function Arrow({ size = 100, direction }: ArrowProps) {
       accessibilityLabel={`Arrow ${way}`}
       style={{ width: size, height: size, transform: [{ rotate: `${turns[way]}deg` }] }}
     >
-      <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-        <Polygon points={`0,${size} ${size},${size} ${size / 2},0`} fill="grey" />
-      </Svg>
+      <Polygons
+        size={size}
+        polygons={[{ points: `0,${size} ${size},${size} ${size / 2},0`, fill: 'grey' }]}
+      />
     </View>
   );
 }

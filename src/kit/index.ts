@@ -36,6 +36,7 @@ export {
   type StatusChange,
 } from './ActionList';
 export { Arrow, type ArrowProps } from './Arrow';
+export { Polygons, type PolygonShape, type PolygonsProps } from './Polygons';
 export { DatetimePicker, type DatetimePickerProps } from './DatetimePicker';
 export { DatePicker, type PickerProps } from './DatePicker';
 export { TimePicker } from './TimePicker';
