@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 
 describe('Sound', () => {
-  it('sets the audio mode to play in silent mode once, at load', () => {
+  it('sets the audio mode to play in silent mode once, with the first sounds', () => {
     const { Sound, registerSounds } = loadKit();
     registerSounds({ 'droll.wav': 7 });
     Sound.play('droll.wav');

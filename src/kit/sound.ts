@@ -1,23 +1,25 @@
-import {
-  createAudioPlayer,
-  setAudioModeAsync,
-  type AudioPlayer,
-  type AudioSource,
-  type AudioStatus,
-} from 'expo-audio';
+import type { AudioPlayer, AudioSource, AudioStatus } from 'expo-audio';
+
+import { withAudio, type AudioLibrary } from './audio';
 
 // The kit cannot import the app's files, so the app registers its shipped sounds by name.
 const table: Record<string, AudioSource> = {};
 
+let configured = false;
+
 export function registerSounds(sounds: Record<string, AudioSource>): void {
   Object.assign(table, sounds);
-}
-
-// Once at load: play even when the ringer is silent. A refusal only means the platform's default.
-try {
-  setAudioModeAsync({ playsInSilentMode: true }).catch(() => {});
-} catch {
-  // no audio on this platform
+  if (configured) return;
+  configured = true;
+  // Once, before the first sound: play even when the ringer is silent. A refusal only means
+  // the platform's default.
+  withAudio(({ setAudioModeAsync }) => {
+    try {
+      setAudioModeAsync({ playsInSilentMode: true }).catch(() => {});
+    } catch {
+      // no audio on this platform
+    }
+  });
 }
 
 function release(player: AudioPlayer | undefined, subscription?: { remove(): void }): void {
@@ -31,10 +33,14 @@ function release(player: AudioPlayer | undefined, subscription?: { remove(): voi
 
 // Each call has its own player, so quick rolls overlap; none is awaited.
 function play(name: string): void {
+  if (!Object.prototype.hasOwnProperty.call(table, name)) return;
+  withAudio((audio) => start(audio, name));
+}
+
+function start({ createAudioPlayer }: AudioLibrary, name: string): void {
   let player: AudioPlayer | undefined;
   let subscription: { remove(): void } | undefined;
   try {
-    if (!Object.prototype.hasOwnProperty.call(table, name)) return;
     const own = createAudioPlayer(table[name]);
     player = own;
     const sub = own.addListener('playbackStatusUpdate', (status: AudioStatus) => {

@@ -1,0 +1,20 @@
+import type { AudioLibrary } from './audio';
+
+export type { AudioLibrary } from './audio';
+
+// The browser fetches the audio library only once a sound is registered, after the first
+// paint; a sound asked for before it has arrived plays when it does.
+let library: AudioLibrary | undefined;
+let loading: Promise<AudioLibrary> | undefined;
+
+export function withAudio(take: (audio: AudioLibrary) => void): void {
+  if (library) {
+    take(library);
+    return;
+  }
+  loading ??= import('expo-audio').then((loaded) => (library = loaded));
+  loading.then(take, () => {
+    // without the library the app is silent, nothing more
+    loading = undefined;
+  });
+}
