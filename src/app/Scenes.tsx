@@ -1,9 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AboutView } from './AboutView';
 import { AboutHeader, MainHeader } from './bars';
-import { BattleView } from './BattleView';
 import { HomeView } from './HomeView';
+import { AboutScene, BattleScene } from './lazyScenes';
 import type { SceneParams } from './navigation';
 
 const Stack = createStackNavigator<SceneParams>();
@@ -23,10 +22,10 @@ export function Scenes() {
       }}
     >
       <Stack.Screen name="home" component={HomeView} options={{ title: 'Vordane Assistant' }} />
-      <Stack.Screen name="battle" component={BattleView} options={{ title: '' }} />
+      <Stack.Screen name="battle" component={BattleScene} options={{ title: '' }} />
       <Stack.Screen
         name="about"
-        component={AboutView}
+        component={AboutScene}
         options={{ title: 'About', header: (props) => <AboutHeader {...props} /> }}
       />
     </Stack.Navigator>
