@@ -1,0 +1,250 @@
+import type { Page } from '@playwright/test';
+
+import { version } from '../src/state/persist';
+import { expect, test } from './fixtures';
+
+// Le Marchant's Charge (Salamanca 1812, French then British): four turns, 17:00 to 18:00.
+const SALAMANCA = { battle: 80, scenario: 802 };
+const SHORT = "Le Marchant's Charge";
+// The Battle of Talavera, 28 July (French then AngloSpanish): forty turns, 05:00 to 18:00, the longest.
+const TALAVERA = { battle: 44, scenario: 445 };
+const LONG = 'The Battle of Talavera, 28 July';
+
+const KEY = 'persist:root';
+const PHASES = [
+  'Command',
+  'Charge a Cheval',
+  'Movement',
+  'Defensive Fire',
+  'Offensive Fire',
+  'Assault/Melee',
+];
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const barTitle = (page: Page) => page.getByRole('toolbar').getByRole('heading');
+
+type Header = { turn: string | null; phase: string | null; side: string | null };
+
+async function header(page: Page): Promise<Header> {
+  const [turn, phase, side] = await Promise.all([
+    page.getByRole('slider', { name: 'turn', exact: true }).textContent(),
+    page.getByRole('slider', { name: 'phase', exact: true }).textContent(),
+    page.getByRole('button', { name: /^Moving side: / }).getAttribute('aria-label'),
+  ]);
+  return { turn, phase, side: side?.replace('Moving side: ', '') ?? null };
+}
+
+const expectHeader = (page: Page, shown: Header) => expect.poll(() => header(page)).toEqual(shown);
+
+async function expectHome(page: Page) {
+  await expect(barTitle(page)).toHaveText('Vordane Assistant');
+  await expect(page.getByRole('slider', { name: 'turn', exact: true })).toHaveCount(0);
+}
+
+async function pick(page: Page, scenario: string) {
+  await button(page, 'Menu').click();
+  await button(page, scenario).click();
+  await expect(button(page, scenario)).toBeHidden();
+}
+
+const storedText = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEY);
+
+/** The game as stored: the `current` slice inside the outer record, each JSON. */
+async function storedGame(page: Page): Promise<unknown> {
+  try {
+    return JSON.parse(JSON.parse((await storedText(page)) ?? 'null').current);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Puts text under the store's key before the app next starts, once: later reloads read what the app wrote. */
+async function startWithStored(page: Page, text: string) {
+  await page.addInitScript(
+    ([key, text]) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', 'yes');
+      localStorage.setItem(key, text);
+    },
+    [KEY, text] as const,
+  );
+  await page.reload();
+}
+
+const record = (current: unknown, at: number) =>
+  JSON.stringify({
+    current: JSON.stringify(current),
+    _persist: JSON.stringify({ version: at, rehydrated: true }),
+  });
+
+test.describe('a stored record the app cannot take', () => {
+  const cases: { what: string; stored: string }[] = [
+    { what: 'is not JSON', stored: '{"current":"{\\"battle\\":80, lost in a crash' },
+    { what: 'is JSON null', stored: 'null' },
+    {
+      what: 'holds a game slice that is not JSON',
+      stored: JSON.stringify({ current: '{"battle":80,', _persist: JSON.stringify({ version }) }),
+    },
+    {
+      what: 'comes from a later version of the app',
+      stored: record({ ...SALAMANCA, turn: 2, phase: 3, player: 1 }, version + 1),
+    },
+  ];
+  for (const { what, stored } of cases) {
+    test(`${what}: the app starts at home, play goes on and is saved over it`, async ({ app }) => {
+      await startWithStored(app, stored);
+      // Once the app has written its own record, the stored one has been read and dropped.
+      await expect.poll(() => storedText(app)).not.toBe(stored);
+      await expectHome(app);
+
+      await pick(app, SHORT);
+      await expectHeader(app, { turn: 'Jul 22, 1812 17:00', phase: 'Command', side: 'French' });
+      await button(app, 'Next phase').click();
+      await expectHeader(app, { turn: 'Jul 22, 1812 17:00', phase: 'Charge a Cheval', side: 'French' });
+      await expect.poll(() => storedGame(app)).toEqual({ ...SALAMANCA, turn: 1, phase: 1, player: 0 });
+      await app.reload();
+      await expectHeader(app, { turn: 'Jul 22, 1812 17:00', phase: 'Charge a Cheval', side: 'French' });
+    });
+  }
+});
+
+test.describe('a stored game with fields to mend', () => {
+  const cases: { what: string; stored: string; shown: Header; mended: object; turnOn: string }[] = [
+    {
+      what: 'a phase that is no phase',
+      stored: record({ ...SALAMANCA, turn: 2, phase: 'junk', player: 1 }, version),
+      shown: { turn: 'Jul 22, 1812 17:20', phase: 'Command', side: 'British' },
+      mended: { ...SALAMANCA, turn: 2, phase: 0, player: 1 },
+      turnOn: 'Jul 22, 1812 17:40',
+    },
+    {
+      what: 'a turn before the first and a phase past the last',
+      stored: record({ ...SALAMANCA, turn: 0, phase: 12, player: 1 }, version),
+      shown: { turn: 'Jul 22, 1812 17:00', phase: 'Command', side: 'British' },
+      mended: { ...SALAMANCA, turn: 1, phase: 0, player: 1 },
+      turnOn: 'Jul 22, 1812 17:20',
+    },
+    {
+      what: 'the moving side by its key, from before stored records had versions',
+      stored: record({ ...SALAMANCA, turn: 3, phase: 4, player: 'coalition' }, -1),
+      shown: { turn: 'Jul 22, 1812 17:40', phase: 'Offensive Fire', side: 'British' },
+      mended: { ...SALAMANCA, turn: 3, phase: 4, player: 1 },
+      turnOn: 'Jul 22, 1812 18:00',
+    },
+    // The scenario is dropped: no time to show, and the phases step on within the one turn left.
+    {
+      what: 'a scenario the battle does not have',
+      stored: record({ battle: SALAMANCA.battle, scenario: 4242, turn: 3, phase: 2, player: 0 }, version),
+      shown: { turn: '', phase: 'Movement', side: 'French' },
+      mended: { battle: SALAMANCA.battle, scenario: -1, turn: 1, phase: 2, player: 0 },
+      turnOn: '',
+    },
+    // Past any calendar's reach, had it been kept.
+    {
+      what: 'a turn far past the end',
+      stored: record({ ...SALAMANCA, turn: 1e12, phase: 0, player: 0 }, version),
+      shown: { turn: 'Jul 22, 1812 18:00', phase: 'Command', side: 'French' },
+      mended: { ...SALAMANCA, turn: 4, phase: 0, player: 0 },
+      turnOn: 'Jul 22, 1812 18:00',
+    },
+  ];
+  for (const { what, stored, shown, mended, turnOn } of cases) {
+    test(`${what}: the app opens the battle with it mended, and play goes on`, async ({ app }) => {
+      await startWithStored(app, stored);
+      await expect(barTitle(app)).toHaveText('Salamanca 1812');
+      await expectHeader(app, shown);
+      await expect.poll(() => storedGame(app)).toEqual(mended);
+
+      await button(app, 'Next phase').click();
+      const phase = PHASES[PHASES.indexOf(shown.phase ?? '') + 1];
+      await expectHeader(app, { ...shown, phase });
+      await button(app, 'Next turn').click();
+      await expectHeader(app, { ...shown, phase, turn: turnOn });
+      await pick(app, SHORT);
+      await expectHeader(app, { turn: 'Jul 22, 1812 17:00', phase: 'Command', side: 'French' });
+    });
+  }
+});
+
+test.describe('storage that refuses', () => {
+  const cases: { what: string; error: string; refuse: () => void }[] = [
+    {
+      what: 'every write, being full',
+      error: 'QuotaExceededError: The quota has been exceeded.',
+      refuse: () => {
+        localStorage.clear();
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      },
+    },
+    // As a browser that blocks site data does: the storage itself cannot be reached.
+    {
+      what: 'to be reached at all',
+      error: 'SecurityError: Access is denied for this document.',
+      refuse: () => {
+        Object.defineProperty(window, 'localStorage', {
+          get: () => {
+            throw new DOMException('Access is denied for this document.', 'SecurityError');
+          },
+        });
+      },
+    },
+  ];
+  for (const { what, error, refuse } of cases) {
+    test.describe(what, () => {
+      // A failed save is logged as an error, the one error these tests allow; play goes on.
+      const failed = `Game state could not be saved: ${error}`;
+      test.use({ consoleErrorsAllowed: [failed] });
+
+      test('the app starts, plays on and logs why nothing is kept', async ({ app }) => {
+        await app.addInitScript(refuse);
+        await app.reload();
+        await expectHome(app);
+
+        const logged = app.waitForEvent('console', (m) => m.type() === 'error' && m.text() === failed);
+        await pick(app, SHORT);
+        await button(app, 'Next phase').click();
+        await button(app, 'Next phase').click();
+        await expectHeader(app, { turn: 'Jul 22, 1812 17:00', phase: 'Movement', side: 'French' });
+        await logged;
+
+        // Nothing could be kept: a reload starts at home, and play starts again.
+        await app.reload();
+        await expectHome(app);
+        await pick(app, SHORT);
+        await button(app, 'Next phase').click();
+        await expectHeader(app, { turn: 'Jul 22, 1812 17:00', phase: 'Charge a Cheval', side: 'French' });
+      });
+    });
+  }
+});
+
+test('1,000 quick taps on Next phase land where the count says, and a reload keeps it', async ({ app }) => {
+  // About 10 s here, the taps nine of them; a slower app fails rather than creeping up on the limit.
+  test.setTimeout(20_000);
+  await pick(app, LONG);
+  await expectHeader(app, { turn: 'Jul 28, 1809 05:00', phase: 'Command', side: 'French' });
+  // Trusted presses and releases at the button's middle, as fast as the browser takes them; a
+  // locator's click waits for the button to hold still first, some 60 ms a tap.
+  const next = button(app, 'Next phase');
+  const box = await next.boundingBox();
+  if (!box) throw new Error('no Next phase button');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  expect(await next.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [x, y])).toBe(
+    true,
+  );
+  const started = Date.now();
+  for (let i = 0; i < 1000; i++) await app.mouse.click(x, y);
+  const took = Date.now() - started;
+  test.info().annotations.push({ type: 'taps', description: `1,000 taps in ${took} ms` });
+
+  // A turn is 18 steps (9 phases for each side). 39 turns (702 steps) reach the last turn, 40;
+  // there a step past the second side's last phase stays on turn 40, so the other 298 steps are
+  // 16 rounds of 18 and 10 more: the second side's second phase.
+  const shown = { turn: 'Jul 28, 1809 18:00', phase: 'Charge a Cheval', side: 'AngloSpanish' };
+  await expectHeader(app, shown);
+  await expect.poll(() => storedGame(app)).toEqual({ ...TALAVERA, turn: 40, phase: 1, player: 1 });
+  await app.reload();
+  await expectHeader(app, shown);
+});
