@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useDeferredValue,
   useEffectEvent,
   useLayoutEffect,
   useMemo,
@@ -111,9 +112,12 @@ export function NavDrawer<Item = NavMenuEntry>({
     [open, width],
   );
 
+  // The closed menu is most of what the first screen would draw: it is built in the background
+  // once that screen is up, or at once if the drawer opens before.
+  const built = useDeferredValue(true, false) || open;
   const panel = (
     <View style={styles.panel} aria-hidden={!open}>
-      {content ?? <NavDrawerMenu items={items} menuItem={menuItem} icons={icons} onSelect={select} />}
+      {built && (content ?? <NavDrawerMenu items={items} menuItem={menuItem} icons={icons} onSelect={select} />)}
     </View>
   );
 
