@@ -1,5 +1,6 @@
 // The game state in plain TypeScript: reducers, action creators and derived values, free of React and storage.
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { BattleCatalogue } from '../catalogue';
 import {
   initialCurrent,
   isRecord,
@@ -86,9 +87,18 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 export type GameThunk = (dispatch: (action: GameAction) => unknown, getState: () => RootState) => void;
 
+// What the drawer hands over: a battle of the catalogue and one of its own scenarios.
+function isPick(choice: unknown): choice is ScenarioChoice {
+  if (!isRecord(choice) || !isRecord(choice.scenario)) return false;
+  const { id } = choice.scenario;
+  return BattleCatalogue.battle(choice.id as number).scenarios.some((s) => s.id === id);
+}
+
 export const reset =
   (choice?: ScenarioChoice): GameThunk =>
   (dispatch, getState) => {
+    // Any other choice would start a game that cannot be played; the game under way goes on.
+    if (choice !== undefined && choice !== null && !isPick(choice)) return;
     const { battle, scenario } = getState().current;
     dispatch({
       type: 'SET_CURRENT',
