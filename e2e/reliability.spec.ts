@@ -221,23 +221,42 @@ test.describe('storage that refuses', () => {
 });
 
 test('1,000 quick taps on Next phase land where the count says, and a reload keeps it', async ({ app }) => {
-  // About 10 s here, the taps nine of them; a slower app fails rather than creeping up on the limit.
+  // A few seconds here; a slower app fails rather than creeping up on the limit.
   test.setTimeout(20_000);
   await pick(app, LONG);
   await expectHeader(app, { turn: 'Jul 28, 1809 05:00', phase: 'Command', side: 'French' });
-  // Trusted presses and releases at the button's middle, as fast as the browser takes them; a
-  // locator's click waits for the button to hold still first, some 60 ms a tap.
-  const next = button(app, 'Next phase');
-  const box = await next.boundingBox();
-  if (!box) throw new Error('no Next phase button');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  expect(await next.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [x, y])).toBe(
-    true,
-  );
   const started = Date.now();
-  for (let i = 0; i < 1000; i++) await app.mouse.click(x, y);
-  const took = Date.now() - started;
-  test.info().annotations.push({ type: 'taps', description: `1,000 taps in ${took} ms` });
+  // Playwright's own clicks take 10 to 60 ms each, more on a busy machine, so the taps are fired in
+  // the page: each what a browser fires for one (pointer and mouse down and up, then click) at the
+  // button's middle, ten at a time, the page free to draw in between. Taps faster than the screen
+  // draws find out a handler that steps from the value it last drew.
+  await button(app, 'Next phase').evaluate(async (target, taps) => {
+    const channel = new MessageChannel();
+    const drawFree = () =>
+      new Promise<void>((done) => {
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(null);
+      });
+    const box = target.getBoundingClientRect();
+    const where = {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      button: 0,
+      clientX: box.x + box.width / 2,
+      clientY: box.y + box.height / 2,
+    };
+    const pointer = { ...where, pointerId: 1, pointerType: 'mouse', isPrimary: true };
+    for (let i = 1; i <= taps; i++) {
+      target.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+      target.dispatchEvent(new MouseEvent('mousedown', { ...where, buttons: 1 }));
+      target.dispatchEvent(new PointerEvent('pointerup', { ...pointer, buttons: 0 }));
+      target.dispatchEvent(new MouseEvent('mouseup', { ...where, buttons: 0 }));
+      target.dispatchEvent(new MouseEvent('click', { ...where, detail: 1 }));
+      if (i % 10 === 0) await drawFree();
+    }
+  }, 1000);
+  test.info().annotations.push({ type: 'taps', description: `1,000 taps in ${Date.now() - started} ms` });
 
   // A turn is 18 steps (9 phases for each side). 39 turns (702 steps) reach the last turn, 40;
   // there a step past the second side's last phase stays on turn 40, so the other 298 steps are
