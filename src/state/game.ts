@@ -10,7 +10,7 @@ import {
   type CurrentState,
   type StepAction,
 } from './machine';
-import { BattleSummary } from './selectors';
+import { BattleSummary, turnCount } from './selectors';
 
 /** The persistence layer's restore action, spelt out so this file needs nothing of the layer. */
 export const REHYDRATE = 'persist/REHYDRATE';
@@ -47,10 +47,29 @@ export interface ScenarioChoice {
 export type ToastAction = { type: 'TOAST'; value: { message?: string; duration?: number } };
 export type GameAction = StepAction | ToastAction;
 
+/**
+ * A restored game as the catalogue has it: a battle it does not know is no game, a scenario the
+ * battle does not have is none, and a turn past the scenario's end is its last turn.
+ */
+function inCatalogue(state: CurrentState): CurrentState {
+  const battle = BattleCatalogue.battle(state.battle);
+  const scenario = battle.scenarios.find((s) => s.id === state.scenario);
+  const known = {
+    battle: battle.id ?? -1,
+    scenario: scenario?.id ?? -1,
+    turn: Math.min(state.turn, turnCount(scenario?.start, scenario?.end)),
+  };
+  const same =
+    known.battle === state.battle && known.scenario === state.scenario && known.turn === state.turn;
+  return same ? state : { ...state, ...known };
+}
+
 export function currentReducer(state: CurrentState = initialCurrent, action: UnknownAction): CurrentState {
   if (action.type === REHYDRATE) {
     const stored = action.payload;
-    return isRecord(stored) ? restoreCurrent(state, stored.current) : state;
+    if (!isRecord(stored)) return state;
+    const restored = restoreCurrent(state, stored.current);
+    return restored === state ? state : inCatalogue(restored);
   }
   return stepCurrent(state, action as StepAction);
 }

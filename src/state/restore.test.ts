@@ -83,10 +83,11 @@ describe('restoring the stored game', () => {
     ['a turn that is text', { turn: '3' }, { turn: 1 }],
     ['a phase past the last', { phase: 9 }, { phase: 0 }],
     ['a negative phase', { phase: -1 }, { phase: 0 }],
-    ['a battle below -1', { battle: -2 }, { battle: -1 }],
-    ['a scenario that is not a number', { scenario: 'x' }, { scenario: -1 }],
-    ['a battle that is null', { battle: null }, { battle: -1 }],
-  ])('mends %s and keeps the other fields', async (_name, bad, mended) => {
+    // With no battle there is no scenario, and with no scenario only turn 1.
+    ['a battle below -1', { battle: -2 }, { battle: -1, scenario: -1, turn: 1 }],
+    ['a scenario that is not a number', { scenario: 'x' }, { scenario: -1, turn: 1 }],
+    ['a battle that is null', { battle: null }, { battle: -1, scenario: -1, turn: 1 }],
+  ])('mends %s and keeps the fields that do not rest on it', async (_name, bad, mended) => {
     const good = { ...game, turn: 6, phase: 3, player: 1 };
     const store = await boot(blob({ current: { ...good, ...bad }, _persist: meta(version) }));
     expect(store.getState().current).toEqual({ ...good, ...mended });
@@ -99,10 +100,10 @@ describe('restoring the stored game', () => {
     expect(store.getState().current).toEqual({ ...game, turn: 1, phase: 0, player: 0 });
   });
 
-  it('keeps the ids of a battle the catalogue does not know', async () => {
+  it('takes a battle the catalogue does not know for no game', async () => {
     const current = { battle: 987654, scenario: 3, turn: 2, phase: 1, player: 1 };
     const store = await boot(blob({ current, _persist: meta(version) }));
-    expect(store.getState().current).toEqual(current);
+    expect(store.getState().current).toEqual({ ...initial, phase: 1, player: 1 });
   });
 
   it('drops fields that are no part of the game', async () => {
