@@ -251,6 +251,19 @@ test.describe('on a site of its own', () => {
     await expect(page.getByRole('toolbar').getByRole('heading')).toHaveText('Salamanca 1812');
     expect(watched.faults()).toEqual([]);
     await page.close();
+    // Once the old version's last page has gone, the waiting one takes over.
+    const takenOver = () =>
+      Promise.all(
+        context.serviceWorkers().map((worker) =>
+          worker
+            .evaluate(() => {
+              const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
+              return registration.waiting === null && registration.active?.state === 'activated';
+            })
+            .catch(() => false),
+        ),
+      ).then((answers) => answers.includes(true));
+    await expect.poll(takenOver).toBe(true);
 
     // The next start runs the new build.
     const next = await context.newPage();
