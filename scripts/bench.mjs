@@ -1,0 +1,704 @@
+// Builds the web app and a bare react-native-web page (the floor) with the same toolchain, serves
+// both on 127.0.0.1 and measures them in headless chromium: cold start, JS shipped, tap to paint
+// and components rendered per action. Prints a table and writes bench/results.json.
+import { spawn } from 'node:child_process';
+import { createWriteStream } from 'node:fs';
+import { readFile, rm, stat, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+import {
+  frameInterval,
+  installRenderHook,
+  installTapProbe,
+  shownProbe,
+  walkCommit,
+} from '../bench/probes.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const benchDir = join(root, 'bench');
+
+// e2e's helpers are TypeScript in a package without "type"; Node 24 runs them but warns each time.
+const printWarning = process.listeners('warning');
+process.removeAllListeners('warning');
+process.on('warning', (w) => {
+  if (w.code !== 'MODULE_TYPELESS_PACKAGE_JSON') for (const l of printWarning) l(w);
+});
+const { serve } = await import('../e2e/serve.ts');
+const { chromiumPath } = await import('../e2e/chromium.ts');
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 20);
+const TAPS = Number(process.env.BENCH_TAPS ?? 200);
+const ROLLS = Number(process.env.BENCH_ROLLS ?? 100);
+const RENDER_ACTIONS = 5;
+// Left out of the figures: the first loads warm the disk cache, the first taps compile code.
+const WARM_RUNS = 2;
+const WARM_TAPS = 10;
+const WARM_ROLLS = 5;
+const GAP_MS = 50;
+// 06:00 to 10:00 in 20-minute turns: 13 turns, 234 phase steps, room for all the taps from turn 1.
+const SCENARIO = 'The Fog on the Landgrafenberg';
+const VIEWPORT = { width: 400, height: 800 };
+// As playwright.config.ts launches the browser tests.
+const BASE_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+// Headless frames come at 60 Hz, which would hide the app's own few milliseconds. In this headless
+// chromium the first two flags alone leave frames at 60 Hz; with the third they come back to back.
+const UNTHROTTLED = [
+  '--disable-gpu-vsync',
+  '--disable-frame-rate-limit',
+  '--run-all-compositor-stages-before-draw',
+];
+const BUILD_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+
+const log = (...args) => console.log(...args);
+
+// ---- build -------------------------------------------------------------------------------------
+
+function run(command, cwd, logFile) {
+  return new Promise((ok, fail) => {
+    const out = createWriteStream(logFile);
+    const PATH = `${join(root, 'node_modules', '.bin')}:${process.env.PATH}`;
+    const child = spawn('sh', ['-c', command], { cwd, env: { ...process.env, ...BUILD_ENV, PATH } });
+    child.stdout.pipe(out);
+    child.stderr.pipe(out);
+    child.on('error', fail);
+    child.on('close', async (code) => {
+      if (code === 0) return ok();
+      const text = await readFile(logFile, 'utf8').catch(() => '');
+      fail(new Error(`${command} failed (${code}):\n${text.slice(-3000)}`));
+    });
+  });
+}
+
+/** The app's own web build ("export:web", which may do more than export) aimed at bench/dist-app. */
+async function appBuildCommand() {
+  const scripts = JSON.parse(await readFile(join(root, 'package.json'), 'utf8')).scripts ?? {};
+  const words = (scripts['export:web'] ?? '').trim().split(/\s+/);
+  if (words[0] !== 'expo' || words[1] !== 'export' || !words.includes('dist')) {
+    return 'expo export --platform web --output-dir bench/dist-app';
+  }
+  return words.map((w) => (w === 'dist' ? 'bench/dist-app' : w)).join(' ');
+}
+
+async function build() {
+  const started = performance.now();
+  const app = await appBuildCommand();
+  const floor = 'expo export --platform web --output-dir ../dist-floor';
+  await Promise.all([
+    run(app, root, join(benchDir, 'build-app.log')),
+    run(floor, join(benchDir, 'floor'), join(benchDir, 'build-floor.log')),
+  ]);
+  return { ms: performance.now() - started, app, floor };
+}
+
+// ---- serving -----------------------------------------------------------------------------------
+
+/** e2e's server, with JS sent gzip-encoded (zlib's default level) to clients that accept it. */
+async function serveGzip(dir) {
+  const base = resolve(dir);
+  const { server, url } = await serve(base);
+  const [plain] = server.listeners('request');
+  server.removeAllListeners('request');
+  const cache = new Map();
+  const gzipped = async (path) => {
+    if (!cache.has(path)) {
+      const file = normalize(join(base, path));
+      const info = file.startsWith(base + sep) ? await stat(file).catch(() => undefined) : undefined;
+      cache.set(path, info?.isFile() ? gzipSync(await readFile(file)) : null);
+    }
+    return cache.get(path);
+  };
+  server.on('request', async (req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const body =
+      extname(path) === '.js' && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+        ? await gzipped(path)
+        : null;
+    if (!body) return plain(req, res);
+    res.writeHead(200, {
+      'content-type': 'text/javascript; charset=utf-8',
+      'content-encoding': 'gzip',
+      vary: 'accept-encoding',
+    });
+    res.end(body);
+  });
+  return { server, url, gzipSize: async (path) => (await gzipped(path))?.length ?? 0 };
+}
+
+// ---- browser -----------------------------------------------------------------------------------
+
+/** A fresh context (no cache, no storage) that notes page errors and anything leaving the machine. */
+async function freshContext(browser, faults) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  // Watched, not routed: routing would hold every request up on its way through this process.
+  context.on('request', (req) => {
+    if (!/^(http:\/\/127\.0\.0\.1[:/]|data:|blob:)/.test(req.url())) faults.add(`network: ${req.url()}`);
+  });
+  context.on('page', (page) => {
+    page.on('pageerror', (e) => faults.add(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') faults.add(`console: ${m.text()}`);
+    });
+  });
+  return context;
+}
+
+function seedStorage([origin, blob]) {
+  if (location.origin === origin) localStorage.setItem('persist:root', blob);
+}
+
+const turnSlider = (page) => page.getByRole('slider', { name: 'turn', exact: true });
+
+/** Plays once: picks the scenario through the menu and reads back the stored game. */
+async function learnStoredGame(browser, app, faults) {
+  const context = await freshContext(browser, faults);
+  const page = await context.newPage();
+  await page.goto(`${app.url}/`);
+  await page.locator('img[src*="splash"]').waitFor();
+  const before = await page.evaluate(() => localStorage.getItem('persist:root'));
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: SCENARIO, exact: true }).click();
+  await turnSlider(page).waitFor();
+  await page.waitForFunction((old) => {
+    const now = localStorage.getItem('persist:root');
+    return now !== null && now !== old;
+  }, before);
+  // The store writes in the background: let it settle.
+  await page.waitForTimeout(500);
+  const blob = await page.evaluate(() => localStorage.getItem('persist:root'));
+  const turn = await turnSlider(page).textContent();
+  await context.close();
+  return { blob, turn };
+}
+
+/** One cold start: a new context, the page loaded, the watched element shown and painted. */
+async function coldStart(browser, site, which, faults, { seed, bytes } = {}) {
+  const context = await freshContext(browser, faults);
+  if (seed) await context.addInitScript(seedStorage, [site.url, seed]);
+  await context.addInitScript(shownProbe, which);
+  // A service worker's own fetches (a precache) are not in the page's resource timing.
+  const workerJs = new Set();
+  if (bytes) {
+    context.on('request', (req) => {
+      const path = new URL(req.url()).pathname;
+      if (req.serviceWorker() && path.endsWith('.js')) workerJs.add(path);
+    });
+  }
+  const page = await context.newPage();
+  await page.goto(`${site.url}/`);
+  const shown = await page.evaluate(() => window.__shown);
+  let js;
+  if (bytes) {
+    const scripts = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => ({ path: new URL(e.name).pathname, end: e.responseEnd, encoded: e.encodedBodySize }))
+          .filter((e) => e.path.endsWith('.js')),
+      );
+    const atLanding = (await scripts()).filter((e) => e.end <= shown.frame);
+    await page.waitForLoadState('networkidle');
+    const all = await scripts();
+    const sum = async (list) => {
+      let total = 0;
+      for (const e of list) total += await site.gzipSize(e.path);
+      return total;
+    };
+    const pagePaths = new Set(all.map((e) => e.path));
+    const worker = [...workerJs].filter((p) => !pagePaths.has(p));
+    let workerBytes = 0;
+    for (const p of worker) workerBytes += await site.gzipSize(p);
+    js = {
+      landing: await sum(atLanding),
+      idle: await sum(all),
+      files: all.map((e) => e.path),
+      worker: { files: worker, bytes: workerBytes },
+      // What the browser says it received, as a check on the sums above.
+      encodedIdle: all.reduce((n, e) => n + e.encoded, 0),
+    };
+  }
+  await context.close();
+  return { ...shown, js };
+}
+
+async function buttonCentre(page, name) {
+  // Pages of the tab view that are not shown may still sit in the DOM beside the shown one.
+  const box = await page.evaluate((label) => {
+    for (const el of document.querySelectorAll(`[role="button"][aria-label="${label}"]`)) {
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (el.checkVisibility() && r.width > 0 && x > 0 && x < innerWidth && y > 0 && y < innerHeight)
+        return { x, y };
+    }
+    return null;
+  }, name);
+  if (!box) throw new Error(`No "${name}" button on screen`);
+  return box;
+}
+
+/** Taps the button at the point, `count` times, and times each from the click to the painted answer. */
+async function timeTaps(page, name, watch, count) {
+  const { x, y } = await buttonCentre(page, name);
+  await page.mouse.move(x, y);
+  const samples = [];
+  let unchanged = 0;
+  while (samples.length < count) {
+    const armed = await page.evaluate(([px, py, w]) => window.__tap.arm(px, py, w), [x, y, watch]);
+    if (armed?.label !== name)
+      throw new Error(`The point (${x}, ${y}) is not on "${name}": ${JSON.stringify(armed)}`);
+    await page.mouse.click(x, y);
+    const r = await page.evaluate(() => window.__tap.last);
+    if (r.timeout) {
+      if (!r.clicked) throw new Error(`A click on "${name}" did not arrive`);
+      // Only a roll can answer with nothing new (the same seven faces again).
+      if (watch === 'phase')
+        throw new Error(`"${name}" changed nothing (phase "${armed.before}"): out of turns?`);
+      unchanged += 1;
+      if (unchanged > 5) throw new Error(`"${name}" changed nothing ${unchanged} times`);
+      continue;
+    }
+    samples.push({ paint: r.painted - r.t0, work: r.changed - r.t0, fromEvent: r.painted - r.stamp });
+    await page.waitForTimeout(GAP_MS);
+  }
+  return { samples, unchanged };
+}
+
+async function openStoredGame(browser, app, seed, faults, hook) {
+  const context = await freshContext(browser, faults);
+  await context.addInitScript(seedStorage, [app.url, seed]);
+  if (hook) await context.addInitScript({ content: `${walkCommit};(${installRenderHook})();` });
+  const page = await context.newPage();
+  await page.goto(`${app.url}/`);
+  await turnSlider(page).waitFor();
+  await page.getByRole('tab', { name: 'Fire', exact: true }).click();
+  await page.getByRole('button', { name: 'Roll dice', exact: true }).first().waitFor();
+  // The scene change and the tab's first layout are done.
+  await page.waitForTimeout(500);
+  return { context, page };
+}
+
+async function tapSession(browser, app, seed, faults) {
+  const { context, page } = await openStoredGame(browser, app, seed, faults, false);
+  await page.evaluate(installTapProbe);
+  const phase = await timeTaps(page, 'Next phase', 'phase', WARM_TAPS + TAPS);
+  const roll = await timeTaps(page, 'Roll dice', 'any', WARM_ROLLS + ROLLS);
+  await context.close();
+  return {
+    phase: { ...phase, samples: phase.samples.slice(WARM_TAPS) },
+    roll: { ...roll, samples: roll.samples.slice(WARM_ROLLS) },
+  };
+}
+
+// ---- renders per action --------------------------------------------------------------------------
+
+/** Waits until no commit has come for `quiet` ms; gives up after `limit` ms. */
+async function untilIdle(page, quiet = 400, limit = 5000) {
+  const started = Date.now();
+  for (;;) {
+    const since = await page.evaluate(() => performance.now() - window.__renders.lastCommit);
+    if (since >= quiet) return true;
+    if (Date.now() - started > limit) return false;
+    await page.waitForTimeout(50);
+  }
+}
+
+function summarise(rendered, commits, idle) {
+  const outside = rendered.filter((r) => r.where === 'outside');
+  const byPlace = new Map();
+  for (const r of outside) byPlace.set(r.near, (byPlace.get(r.near) ?? 0) + 1);
+  return {
+    commits,
+    idle,
+    total: rendered.length,
+    header: rendered.length - outside.length,
+    outside: outside.length,
+    mounted: rendered.filter((r) => r.mounted).length,
+    outsidePlaces: [...byPlace].sort((a, b) => b[1] - a[1]).map(([near, n]) => ({ near, n })),
+    components: rendered.map(({ name, where, mounted, dom, near }) => ({ name, where, mounted, dom, near })),
+  };
+}
+
+async function rendersPerAction(page, name, count) {
+  const { x, y } = await buttonCentre(page, name);
+  await page.mouse.move(x, y);
+  await untilIdle(page);
+  const results = [];
+  for (let i = 0; i < count; i++) {
+    await page.evaluate(() => window.__renders.reset());
+    await page.mouse.click(x, y);
+    await page.waitForFunction(() => window.__renders.commits > 0, null, { timeout: 3000 });
+    const idle = await untilIdle(page);
+    const { rendered, commits } = await page.evaluate(() => ({ ...window.__renders, root: null }));
+    results.push(summarise(rendered, commits, idle));
+  }
+  return results;
+}
+
+async function renderSession(browser, app, floor, seed, faults) {
+  const checks = [];
+  const errors = [];
+
+  // The walker on the floor: its first commit mounts every component in the tree.
+  {
+    const context = await freshContext(browser, faults);
+    await context.addInitScript({ content: `${walkCommit};(${installRenderHook})();` });
+    const page = await context.newPage();
+    await page.goto(`${floor.url}/`);
+    await page.getByTestId('floor').waitFor();
+    await untilIdle(page);
+    const r = await page.evaluate(() => ({
+      ...window.__renders,
+      root: null,
+      all: window.__renders.countAll(),
+    }));
+    errors.push(...r.errors);
+    const mountedAll = r.rendered.every((c) => c.mounted);
+    checks.push({
+      check: 'floor: the mount renders every component of the tree, all newly mounted',
+      ok: r.rendered.length > 0 && r.rendered.length === r.all && mountedAll,
+      detail: `${r.rendered.length} rendered in ${r.commits} commit(s), ${r.all} in the tree`,
+    });
+    await context.close();
+  }
+
+  const { context, page } = await openStoredGame(browser, app, seed, faults, true);
+  await untilIdle(page);
+  await page.evaluate(() => window.__renders.reset());
+  await page.waitForTimeout(500);
+  const quiet = await page.evaluate(() => window.__renders.commits);
+  checks.push({ check: 'app at rest: no commits in 500 ms', ok: quiet === 0, detail: `${quiet} commit(s)` });
+
+  const phase = await rendersPerAction(page, 'Next phase', RENDER_ACTIONS);
+  const roll = await rendersPerAction(page, 'Roll dice', RENDER_ACTIONS);
+  // The component list of one action is enough for results.json.
+  for (const list of [phase, roll]) for (const r of list.slice(0, -1)) delete r.components;
+  const mountAll = await page.evaluate(() => window.__renders.countAll());
+  checks.push({
+    check: '"Next phase": something renders, and some of it in the turn header',
+    ok: phase.every((p) => p.total > 0 && p.header > 0),
+    detail: phase.map((p) => `${p.total}/${p.header}`).join(', ') + ' (total/header)',
+  });
+  checks.push({
+    check: 'a roll renders something, and less than the whole tree',
+    ok: roll.every((p) => p.total > 0 && p.total < mountAll),
+    detail: `${roll.map((p) => p.total).join(', ')} of ${mountAll} components in the tree`,
+  });
+  errors.push(...(await page.evaluate(() => window.__renders.errors)));
+  await context.close();
+  return { phase, roll, checks, errors };
+}
+
+// ---- figures -------------------------------------------------------------------------------------
+
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/** Nearest-rank percentile. */
+function percentile(xs, p) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(p * s.length) - 1))];
+}
+
+const stats = (xs) => ({
+  n: xs.length,
+  median: median(xs),
+  p95: percentile(xs, 0.95),
+  min: Math.min(...xs),
+  max: Math.max(...xs),
+});
+
+async function measureBrowser(label, flags, sites, seed, faults, { bytes = false, renders = false } = {}) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags, headless: true });
+  const version = browser.version();
+  const page = await browser.newPage();
+  const frameMs = await page.evaluate(frameInterval, 120);
+  await page.close();
+  log(`  ${label}: chromium ${version}, frame interval ${frameMs.toFixed(2)} ms`);
+
+  const runs = { app: [], floor: [], stored: [] };
+  for (let i = 0; i < WARM_RUNS + RUNS; i++) {
+    // Interleaved, so drift in the machine's load falls on all three alike.
+    const a = await coldStart(browser, sites.app, 'splash', faults, { bytes });
+    const f = await coldStart(browser, sites.floor, 'floor', faults, { bytes });
+    const s = await coldStart(browser, sites.app, 'turn', faults, { seed });
+    if (i >= WARM_RUNS) {
+      runs.app.push(a);
+      runs.floor.push(f);
+      runs.stored.push(s);
+    }
+  }
+  log(`  ${label}: ${RUNS} cold starts each done`);
+  const taps = await tapSession(browser, sites.app, seed, faults);
+  log(`  ${label}: ${taps.phase.samples.length} phase taps, ${taps.roll.samples.length} rolls done`);
+  const counted = renders ? await renderSession(browser, sites.app, sites.floor, seed, faults) : undefined;
+  await browser.close();
+  return { label, flags, version, frameMs, runs, taps, renders: counted };
+}
+
+// ---- report --------------------------------------------------------------------------------------
+
+const ms = (x) => (x === undefined ? '—' : `${x.toFixed(1)}`);
+const kb = (x) => (x === undefined ? '—' : `${(x / 1024).toFixed(1)}`);
+
+const coldRows = (m) => {
+  const t = (list) => stats(list.map((r) => r.frame));
+  const [app, floor, stored] = [t(m.runs.app), t(m.runs.floor), t(m.runs.stored)];
+  return [
+    { figure: 'cold start to landing picture (ms)', app, floor, target: 1.5 },
+    { figure: 'cold start, stored game, to turn label (ms)', app: stored, floor, target: 1.5 },
+  ].map((r) => ({ ...r, frames: m.label, unit: ms, ratio: r.app.median / r.floor.median }));
+};
+
+const byteRows = (m) => {
+  const j = (list, key) => stats(list.map((r) => r.js[key]));
+  return [
+    { figure: 'JS gzip loaded by the landing picture (KB)', key: 'landing' },
+    { figure: 'JS gzip loaded by network idle (KB)', key: 'idle' },
+  ].map(({ figure, key }) => {
+    const app = j(m.runs.app, key);
+    const floor = j(m.runs.floor, key);
+    return { figure, app, floor, unit: kb, ratio: app.median / floor.median, target: 2 };
+  });
+};
+
+const tapRows = (m) => {
+  const t = (list, key) => stats(list.map((r) => r[key]));
+  const { phase, roll } = m.taps;
+  return [
+    {
+      figure: `tap to paint, "Next phase" (ms, ${phase.samples.length} taps)`,
+      app: t(phase.samples, 'paint'),
+      limit: 8,
+    },
+    { figure: '  of it, click to DOM change (ms)', app: t(phase.samples, 'work') },
+    {
+      figure: `tap to paint, Fire roll (ms, ${roll.samples.length} rolls)`,
+      app: t(roll.samples, 'paint'),
+      limit: 12,
+    },
+    { figure: '  of it, click to DOM change (ms)', app: t(roll.samples, 'work') },
+  ].map((r) => ({ ...r, frames: m.label, unit: ms }));
+};
+
+/** Targets: a ratio to the floor's median, or a p95 limit in ms. */
+function judged(rows) {
+  return rows.map((r) => {
+    if (r.target !== undefined) return { ...r, goal: `≤ ${r.target}x floor`, pass: r.ratio <= r.target };
+    if (r.limit !== undefined) return { ...r, goal: `p95 ≤ ${r.limit} ms`, pass: r.app.p95 <= r.limit };
+    return r;
+  });
+}
+
+function table(rows) {
+  const head = [
+    'figure',
+    'frames',
+    'app median',
+    'app p95',
+    'floor median',
+    'floor p95',
+    'ratio',
+    'target',
+    '',
+  ];
+  const body = rows.map((r) => [
+    r.figure,
+    r.frames ?? '',
+    r.unit(r.app.median),
+    r.unit(r.app.p95),
+    r.floor ? r.unit(r.floor.median) : '—',
+    r.floor ? r.unit(r.floor.p95) : '—',
+    r.ratio === undefined ? '—' : `${r.ratio.toFixed(2)}x`,
+    r.goal ?? '',
+    r.goal === undefined ? '' : r.pass ? 'ok' : 'MISSED',
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
+  const line = (cells) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ');
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...body.map(line)].join('\n');
+}
+
+function renderTable(renders) {
+  const lines = [];
+  for (const [action, list] of [
+    ['"Next phase"', renders.phase],
+    ['Fire roll', renders.roll],
+  ]) {
+    const last = list[list.length - 1];
+    const totals = list.map((p) => p.total).join('/');
+    lines.push(
+      `${action}: ${last.total} components rendered (runs: ${totals}) in ${last.commits} commit(s): ` +
+        `${last.header} in the turn header, ${last.outside} outside${last.idle ? '' : ' (never went idle)'}`,
+    );
+    for (const { near, n } of last.outsidePlaces.slice(0, 12))
+      lines.push(`    ${String(n).padStart(4)}  ${near}`);
+    if (last.outsidePlaces.length > 12)
+      lines.push(`    ...and ${last.outsidePlaces.length - 12} more places`);
+  }
+  return lines.join('\n');
+}
+
+// ---- main ----------------------------------------------------------------------------------------
+
+async function main() {
+  const started = performance.now();
+  const loadBefore = os.loadavg();
+  const sites = {};
+  const faults = new Set();
+  try {
+    log('Building the app and the floor page...');
+    const built = await build();
+    log(`  app: ${built.app}\n  floor: ${built.floor}\n  built in ${(built.ms / 1000).toFixed(1)} s`);
+    sites.app = await serveGzip(join(benchDir, 'dist-app'));
+    sites.floor = await serveGzip(join(benchDir, 'dist-floor'));
+    const learner = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: BASE_FLAGS,
+      headless: true,
+    });
+    const stored = await learnStoredGame(learner, sites.app, faults);
+    await learner.close();
+    log(`  stored game learnt: "${SCENARIO}" at ${stored.turn}`);
+
+    log('Measuring...');
+    // The rendering work, the bytes and the renders are measured with 60 Hz frames: with frames back
+    // to back the browser spins on them, and the cold-start probe's frame callbacks crowd the load.
+    const vsync = await measureBrowser('60 Hz', BASE_FLAGS, sites, stored.blob, faults, {
+      bytes: true,
+      renders: true,
+    });
+    const fast = await measureBrowser(
+      'unthrottled',
+      [...BASE_FLAGS, ...UNTHROTTLED],
+      sites,
+      stored.blob,
+      faults,
+    );
+
+    const mainRows = judged([...coldRows(vsync), ...byteRows(vsync), ...tapRows(fast)]);
+    const otherRows = judged([...coldRows(fast), ...tapRows(vsync)]);
+    log('');
+    const load = (l) => l.map((x) => x.toFixed(1)).join(' ');
+    log(
+      `Machine: ${os.cpus()[0]?.model}, ${os.cpus().length} cores; load average ${load(loadBefore)} before, ${load(os.loadavg())} now`,
+    );
+    log(`Chromium ${fast.version}, headless, viewport ${VIEWPORT.width}x${VIEWPORT.height}`);
+    log(`  60 Hz:       ${BASE_FLAGS.join(' ')} (as playwright.config.ts)`);
+    log(`  unthrottled: the same and ${UNTHROTTLED.join(' ')}`);
+    log(
+      `Frame interval: ${vsync.frameMs.toFixed(2)} ms at 60 Hz, ${fast.frameMs.toFixed(2)} ms unthrottled` +
+        (fast.frameMs < 8 ? '' : '  (the flags did NOT unthrottle frames)'),
+    );
+    log(
+      'JS served gzip-encoded (zlib level 6); sizes are the gzip bodies. Each cold start in a fresh context.',
+    );
+    log('');
+    log(table(mainRows));
+    log('');
+    log('The same timings with the other frames, for comparison:');
+    log(table(otherRows));
+    log('');
+    log('Components rendered per action:');
+    log(renderTable(vsync.renders));
+    log('');
+    log('Walker checks:');
+    for (const c of vsync.renders.checks) log(`  ${c.ok ? 'ok    ' : 'FAILED'} ${c.check}: ${c.detail}`);
+    if (vsync.renders.errors.length) log(`  hook errors: ${[...new Set(vsync.renders.errors)].join('; ')}`);
+    const js = vsync.runs.app[0].js;
+    if (js.worker.files.length) {
+      const files = js.worker.files.join(', ');
+      log(`Service worker requests, not in the figures: ${files} (${kb(js.worker.bytes)} KB gzip).`);
+    }
+    if (js.encodedIdle !== js.idle) {
+      log(
+        `Note: the browser reports ${js.encodedIdle} encoded bytes of JS where the server sent ${js.idle}.`,
+      );
+    }
+    log(
+      faults.size
+        ? `Faults seen in the pages:\n  ${[...faults].join('\n  ')}`
+        : 'No page errors, console errors or off-machine requests.',
+    );
+
+    const cpus = os.cpus();
+    const rowsOut = (rows) =>
+      rows.map(({ figure, frames, app, floor, ratio, goal, pass }) => ({
+        figure,
+        frames,
+        app,
+        floor,
+        ratio,
+        goal,
+        pass,
+      }));
+    const results = {
+      date: new Date().toISOString(),
+      machine: {
+        cpu: cpus[0]?.model,
+        cores: cpus.length,
+        memoryGB: Math.round(os.totalmem() / 2 ** 30),
+        os: `${os.type()} ${os.release()}`,
+        node: process.version,
+        loadavg: { before: loadBefore, after: os.loadavg() },
+      },
+      chromium: { path: chromiumPath(), version: fast.version, headless: true },
+      flags: { '60 Hz': BASE_FLAGS, unthrottled: [...BASE_FLAGS, ...UNTHROTTLED] },
+      frameIntervalMs: { '60 Hz': vsync.frameMs, unthrottled: fast.frameMs },
+      viewport: VIEWPORT,
+      serving: 'e2e/serve.ts on 127.0.0.1, JS gzip-encoded with zlib level 6 when accepted',
+      runs: {
+        coldStarts: RUNS,
+        warmRunsDropped: WARM_RUNS,
+        taps: TAPS,
+        warmTapsDropped: WARM_TAPS,
+        rolls: ROLLS,
+        warmRollsDropped: WARM_ROLLS,
+        gapMs: GAP_MS,
+      },
+      scenario: SCENARIO,
+      timing: {
+        shown:
+          'performance.now() in the first animation frame in which the element is loaded, visible and fully on screen',
+        tap: 'capture-phase click listener to the message posted from the animation frame after the DOM change',
+      },
+      build: built,
+      figures: rowsOut(mainRows),
+      otherFrames: rowsOut(otherRows),
+      jsFiles: { app: js.files, floor: vsync.runs.floor[0].js.files, serviceWorker: js.worker },
+      renders: vsync.renders,
+      faults: [...faults],
+      samples: {
+        '60 Hz': { runs: vsync.runs, taps: vsync.taps },
+        unthrottled: { runs: fast.runs, taps: fast.taps },
+      },
+      durationS: (performance.now() - started) / 1000,
+    };
+    await writeFile(join(benchDir, 'results.json'), JSON.stringify(results, null, 2) + '\n');
+    log(`\nWrote bench/results.json (${results.durationS.toFixed(0)} s in all).`);
+  } finally {
+    sites.app?.server.close();
+    sites.floor?.server.close();
+    // `eslint .` would read the bundles; keep them only when asked.
+    if (!process.env.BENCH_KEEP) {
+      await Promise.all(
+        ['dist-app', 'dist-floor'].map((d) => rm(join(benchDir, d), { recursive: true, force: true })),
+      );
+    }
+  }
+}
+
+await main();
