@@ -12,8 +12,20 @@ const namespaceImporters = [
   `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`,
   `${path.sep}@react-native-picker${path.sep}picker${path.sep}dist${path.sep}module${path.sep}PickerItem.js`,
 ];
+// The stack's card content writes an inline style that the page's policy refuses; the browser
+// build takes a copy without it.
+const stackCard = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}Stack${path.sep}Card.js`;
+const cardContent = path.join(__dirname, 'src/app/web/StackCardContent.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === './CardContent.js' &&
+    context.originModulePath.endsWith(stackCard)
+  ) {
+    return { type: 'sourceFile', filePath: cardContent };
+  }
   if (
     platform === 'web' &&
     /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) &&

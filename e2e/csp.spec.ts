@@ -103,6 +103,23 @@ test('a game played through the menu, the Fire tab with its sound and About meet
   expect((await heard(app)).violations).toEqual([]);
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('moving between scenes writes no inline style', async ({ app }) => {
+    expect(await app.evaluate(() => navigator.maxTouchPoints)).toBeGreaterThan(0);
+    await button(app, 'Menu').click();
+    await button(app, "Le Marchant's Charge").click();
+    await expect(app.getByRole('toolbar').getByRole('heading')).toHaveText('Salamanca 1812');
+    await button(app, 'About').click();
+    await expect(app.getByText('Version: 1.0.8', { exact: true })).toBeVisible();
+    expect(
+      await app.evaluate(() => [...document.querySelectorAll('style')].map((s) => s.textContent)),
+    ).toEqual(['']);
+    expect((await heard(app)).violations).toEqual([]);
+  });
+});
+
 // Without the app fixture: the refusals it provokes are console errors.
 test('the policy is in force: inline styles and code and other origins are refused, and heard', async ({
   page,
