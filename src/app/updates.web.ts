@@ -1,4 +1,5 @@
-// A browser loads the newest build on its own: there is no update facility to drive.
+// In a browser the service worker looks for a newer build (see serviceWorker.web.ts); there is no
+// over-the-air update to drive.
 
 export async function fetchNewerVersion(): Promise<void> {}
 
