@@ -27,5 +27,5 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', '.expo/*'] },
+  { ignores: ['dist/*', 'bench/dist-*/', 'node_modules/*', 'playwright-report/*', 'test-results/*', '.expo/*'] },
 ]);
