@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Range, hitSlopFor } from '../kit';
@@ -60,6 +60,17 @@ export function PipDieFace({ value, color, size, row, column }: FaceProps) {
 }
 PipDieFace.displayName = 'DieFace';
 
+// A new value redraws only the cells whose pip comes or goes: on a roll that is the most of a die.
+const SameFace = memo(
+  PipDieFace,
+  (was, now) =>
+    was.color === now.color &&
+    was.size === now.size &&
+    was.row === now.row &&
+    was.column === now.column &&
+    hasPip(was.value, was.row, was.column) === hasPip(now.value, now.row, now.column),
+);
+
 export type DieDisplayProps = {
   /** Die number, from 1. */
   number: number;
@@ -98,7 +109,7 @@ export function PipDie({ number, value, size, color, onTap }: DieDisplayProps) {
           {Range(3).map((row) => (
             <View key={row} style={styles.row}>
               {Range(3).map((column) => (
-                <PipDieFace
+                <SameFace
                   key={column}
                   value={value}
                   color={color.dot}
