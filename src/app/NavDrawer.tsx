@@ -1,3 +1,4 @@
+import type { NavigationAction } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 
 import { BattleCatalogue } from '../catalogue';
@@ -10,7 +11,7 @@ import { showBattle, type StackHandle } from './navigation';
 export type NavDrawerProps = {
   children?: ReactNode;
   /** The scene router the drawer lies over, once it is ready. */
-  navigation: StackHandle & { isReady(): boolean };
+  navigation: Pick<StackHandle, 'dispatch'> & { isReady(): boolean; getRootState: StackHandle['getState'] };
 };
 
 const isChoice = (value: unknown): value is ScenarioChoice => {
@@ -27,7 +28,12 @@ export function NavDrawer({ children, navigation }: NavDrawerProps) {
       dispatch(reset(selection));
       const battle = BattleCatalogue.battle(selection.id);
       const scenario = battle.scenarios.find((s) => s.id === selection.scenario.id);
-      if (navigation.isReady()) showBattle(navigation, { title: battle.name, subtitle: scenario?.name });
+      // The container's own state is its root state: the stack holding the scenes.
+      const stack = {
+        getState: () => navigation.getRootState(),
+        dispatch: (action: NavigationAction) => navigation.dispatch(action),
+      };
+      if (navigation.isReady()) showBattle(stack, { title: battle.name, subtitle: scenario?.name });
     },
     [dispatch, navigation],
   );
