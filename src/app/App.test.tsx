@@ -95,8 +95,10 @@ describe('first start', () => {
 
 describe('picking a scenario', () => {
   it('closes the drawer and opens the battle at its start, first side moving', async () => {
-    const { store, scenes } = await start();
+    const { store, scenes, navigation } = await start();
     await pick('The Battle of Aspern-Essling');
+    // A pick slides the battle in.
+    expect(navigation.getRootState()?.routes[1].params).not.toHaveProperty('instant');
     expect(inOpenDrawer(drawerEntry('The Battle of Aspern-Essling'))).toBe(false);
     expect(title()).toHaveTextContent('Aspern-Essling 1809', { exact: true });
     expect(screen.getByText('The Battle of Aspern-Essling')).toBeOnTheScreen();
@@ -200,8 +202,10 @@ describe('a stored game', () => {
   };
 
   it('of a known battle opens its battle scene by itself, at the stored turn, phase and side', async () => {
-    const { scenes } = await start({ store: stored(game({ turn: 4, phase: 2, player: 1 })) });
+    const { scenes, navigation } = await start({ store: stored(game({ turn: 4, phase: 2, player: 1 })) });
     expect(scenes()).toEqual(['home', 'battle']);
+    // The game coming back at start is simply there, with no slide.
+    expect(navigation.getRootState()?.routes[1].params).toMatchObject({ instant: true });
     expect(title()).toHaveTextContent('Aspern-Essling 1809', { exact: true });
     expect(screen.getByText('The Battle of Aspern-Essling')).toBeOnTheScreen();
     expect(header()).toEqual({ turn: 'May 21, 1809 14:00', phase: 'Movement', side: 'Moving side: French' });

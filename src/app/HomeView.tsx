@@ -2,20 +2,27 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 
 import { Landing, NavBarHeight } from '../kit';
-import { BattleSummary, useAppSelector } from '../state';
+import { BattleSummary, useAppSelector, type AppState } from '../state';
 import { ImageCatalogue } from './images';
 import { showBattle, type StackHandle } from './navigation';
 
-/** The landing picture; opens the battle scene whenever the store holds a game of a known battle. */
+const restored = (state: AppState) => state._persist?.rehydrated === true;
+
+/**
+ * The landing picture. Once the stored game is back at start, and it is a game of a known battle,
+ * it opens the battle scene: simply there, with no slide over home. A pick in the drawer opens the
+ * battle it starts itself.
+ */
 export function HomeView() {
+  const ready = useAppSelector(restored);
   const summary = useAppSelector(BattleSummary);
   const navigation = useNavigation() as unknown as StackHandle;
-  const jump = useEffectEvent((title: string, subtitle?: string) =>
-    showBattle(navigation, { title, subtitle }),
-  );
+  const comeBack = useEffectEvent(() => {
+    if (summary.title) showBattle(navigation, { title: summary.title, subtitle: summary.subtitle }, true);
+  });
   useEffect(() => {
-    if (summary.title) jump(summary.title, summary.subtitle);
-  }, [summary]);
+    if (ready) comeBack();
+  }, [ready]);
   // Below the floating bar, so the whole picture shows.
   return <Landing splash={ImageCatalogue.splash} top={NavBarHeight} />;
 }

@@ -22,7 +22,11 @@ export function Scenes() {
       }}
     >
       <Stack.Screen name="home" component={HomeView} options={{ title: 'Vordane Assistant' }} />
-      <Stack.Screen name="battle" component={BattleScene} options={{ title: '' }} />
+      <Stack.Screen
+        name="battle"
+        component={BattleScene}
+        options={({ route }) => ({ title: '', animation: route.params?.instant ? 'none' : 'default' })}
+      />
       <Stack.Screen
         name="about"
         component={AboutScene}

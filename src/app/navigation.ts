@@ -3,9 +3,12 @@ import { CommonActions, StackActions, type NavigationAction } from '@react-navig
 /** What a request to show the battle scene carries into its bar. */
 export type BattleTitles = { title?: string; subtitle?: string };
 
+/** The battle scene's parameters: its titles, and whether it came in without sliding. */
+export type BattleParams = BattleTitles & { instant?: boolean };
+
 export type SceneParams = {
   home: undefined;
-  battle: BattleTitles | undefined;
+  battle: BattleParams | undefined;
   about: undefined;
 };
 
@@ -19,8 +22,9 @@ export type StackHandle = {
  * Shows the battle scene with these titles. There is only ever one battle scene: a battle
  * already in the stack takes the new titles and comes back on top (whatever lay above it is
  * popped), and About on top is replaced rather than buried. Asking twice is harmless.
+ * `instant` puts a new battle scene straight in place rather than sliding it over home.
  */
-export function showBattle(navigation: StackHandle, { title, subtitle }: BattleTitles) {
+export function showBattle(navigation: StackHandle, { title, subtitle }: BattleTitles, instant = false) {
   const state = navigation.getState();
   if (!state) return;
   const params: BattleTitles = { title, subtitle };
@@ -29,6 +33,6 @@ export function showBattle(navigation: StackHandle, { title, subtitle }: BattleT
   } else if (state.routes[state.index]?.name === 'about') {
     navigation.dispatch(StackActions.replace('battle', params));
   } else {
-    navigation.dispatch(CommonActions.navigate('battle', params));
+    navigation.dispatch(CommonActions.navigate('battle', instant ? { ...params, instant } : params));
   }
 }
