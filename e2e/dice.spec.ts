@@ -30,6 +30,18 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box!;
 }
 
+/** Where the element lies once it has stopped moving (a picked battle slides in). */
+async function settledBoxOf(locator: Locator): Promise<Box> {
+  let last = await boxOf(locator);
+  for (let i = 0; i < 30; i++) {
+    await new Promise((done) => setTimeout(done, 100));
+    const now = await boxOf(locator);
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  throw new Error('the element kept moving');
+}
+
 /** The value a die's name gives, "Die 3: 5" → 5. */
 async function faceOf(page: Page, n: number): Promise<number> {
   return Number((await die(page, n).getAttribute('aria-label'))?.split(': ')[1]);
@@ -171,7 +183,7 @@ for (const density of [1, 2, 3]) {
     test("the bar's pictures stay inside the bar, however short it is", async ({ app }) => {
       await openFirstScenario(app);
       const toolbar = app.getByRole('toolbar');
-      const bar = await boxOf(toolbar);
+      const bar = await settledBoxOf(toolbar);
       const pictures = toolbar.locator('img');
       await expect(pictures).toHaveCount(3);
       for (const picture of await pictures.all()) {
