@@ -4,6 +4,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { Landing, NavBarHeight } from '../kit';
 import { BattleSummary, useAppSelector, type AppState } from '../state';
 import { ImageCatalogue } from './images';
+import { whenBattleLoaded } from './lazyScenes';
 import { showBattle, type StackHandle } from './navigation';
 
 const restored = (state: AppState) => state._persist?.rehydrated === true;
@@ -18,7 +19,9 @@ export function HomeView() {
   const summary = useAppSelector(BattleSummary);
   const navigation = useNavigation() as unknown as StackHandle;
   const comeBack = useEffectEvent(() => {
-    if (summary.title) showBattle(navigation, { title: summary.title, subtitle: summary.subtitle }, true);
+    const { title, subtitle } = summary;
+    // Opened once its code is here, so the scene comes up whole rather than blank for a moment.
+    if (title) whenBattleLoaded(() => showBattle(navigation, { title, subtitle }, true));
   });
   useEffect(() => {
     if (ready) comeBack();

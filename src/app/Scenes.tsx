@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import { AboutHeader, MainHeader } from './bars';
 import { HomeView } from './HomeView';
@@ -6,6 +7,11 @@ import { AboutScene, BattleScene } from './lazyScenes';
 import type { SceneParams } from './navigation';
 
 const Stack = createStackNavigator<SceneParams>();
+
+// A battle picked on a phone slides in; the stored game coming back at start is simply there. In
+// a browser no battle slides: react-native-web measures layouts with the slide's transform
+// applied, so a scene laid out mid-slide would keep mid-slide sizes (the dice came out uneven).
+const slides = (params: SceneParams['battle']) => Platform.OS !== 'web' && !params?.instant;
 
 /** The scene table: home first, battle and About pushed over it; the bar floats over each. */
 export function Scenes() {
@@ -25,7 +31,7 @@ export function Scenes() {
       <Stack.Screen
         name="battle"
         component={BattleScene}
-        options={({ route }) => ({ title: '', animation: route.params?.instant ? 'none' : 'default' })}
+        options={({ route }) => ({ title: '', animation: slides(route.params) ? 'default' : 'none' })}
       />
       <Stack.Screen
         name="about"

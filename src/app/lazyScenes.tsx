@@ -1,18 +1,58 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { BattleView } from './BattleView';
+import type { AboutView } from './AboutView';
 
 // The battle and About scenes load apart from the start-up code, so the home screen paints
 // first; they are fetched as soon as it has, long before a player can pick a scenario.
-const loadBattle = () => import('./BattleView').then((m) => ({ default: m.BattleView }));
-const loadAbout = () => import('./AboutView').then((m) => ({ default: m.AboutView }));
 
-const LazyBattle = lazy(loadBattle);
-const LazyAbout = lazy(loadAbout);
+/** A scene whose code comes in later, and a way to fetch it ahead of need. */
+function later<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchScene = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (scene) => (loaded = scene),
+      (error: unknown) => {
+        // a later visit tries again
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(() => fetchScene().then((scene) => ({ default: scene })));
+
+  function Scene(props: P) {
+    // Fixed for the scene's life, so it never swaps trees (and loses what was entered) mid-way.
+    // Code already here draws at once; otherwise the scene waits for it, blank.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={<View style={styles.fill} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return { Scene, fetchScene };
+}
+
+const battle = later<object>(() => import('./BattleView').then((m): typeof BattleView => m.BattleView));
+const about = later<object>(() => import('./AboutView').then((m): typeof AboutView => m.AboutView));
+
+export const BattleScene = battle.Scene;
+export const AboutScene = about.Scene;
+
+/** Runs `then` once the battle scene's code is here (or could not be had), so it opens whole. */
+export function whenBattleLoaded(then: () => void): void {
+  battle.fetchScene().then(then, then);
+}
 
 /** Starts fetching the later scenes; safe to call more than once. */
 export function preloadScenes(): void {
-  loadBattle().catch(() => {});
-  loadAbout().catch(() => {});
+  battle.fetchScene().catch(() => {});
+  about.fetchScene().catch(() => {});
 }
 
 /** Fetches the later scenes once the first screen is up and the page is idle. */
@@ -26,19 +66,5 @@ export function usePreloadScenes(): void {
     return () => clearTimeout(timer);
   }, []);
 }
-
-function suspended<P extends object>(Scene: ComponentType<P>) {
-  function Loaded(props: P) {
-    return (
-      <Suspense fallback={<View style={styles.fill} />}>
-        <Scene {...props} />
-      </Suspense>
-    );
-  }
-  return Loaded;
-}
-
-export const BattleScene = suspended(LazyBattle);
-export const AboutScene = suspended(LazyAbout);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
