@@ -1,9 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BattleView } from './BattleView';
-import type { AboutView } from './AboutView';
-
 // The battle and About scenes load apart from the start-up code, so the home screen paints
 // first; they are fetched as soon as it has, long before a player can pick a scenario.
 
@@ -38,8 +35,8 @@ function later<P extends object>(load: () => Promise<ComponentType<P>>) {
   return { Scene, fetchScene };
 }
 
-const battle = later<object>(() => import('./BattleView').then((m): typeof BattleView => m.BattleView));
-const about = later<object>(() => import('./AboutView').then((m): typeof AboutView => m.AboutView));
+const battle = later(() => import('./BattleView').then((m) => m.BattleView));
+const about = later(() => import('./AboutView').then((m) => m.AboutView));
 
 export const BattleScene = battle.Scene;
 export const AboutScene = about.Scene;
