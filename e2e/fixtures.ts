@@ -9,7 +9,7 @@ type AppOptions = {
 };
 
 type AppFixtures = {
-  /** Opens the app at its root; every test ends with no page or console errors and no foreign requests. */
+  /** Opens the app at its root, once it has taken over from the first screen; every test ends with no page or console errors and no foreign requests. */
   app: Page;
 };
 
@@ -75,12 +75,22 @@ export function appOrigin(): string {
   return new URL(url).origin;
 }
 
+/**
+ * Waits until the app has taken over from the first screen: the closed drawer's menu, which only
+ * the app builds, is there, and the first screen's landing picture, which lay over the app's, is gone.
+ */
+export async function appIsIn(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'The Battle of Jena', includeHidden: true })).toBeAttached();
+  await expect(page.locator('img[src*="splash"]')).toHaveCount(1);
+}
+
 export const test = base.extend<AppFixtures & AppOptions>({
   consoleErrorsAllowed: [[], { option: true }],
 
   app: async ({ page, consoleErrorsAllowed }, provide) => {
     const watched = await watch(page, appOrigin(), consoleErrorsAllowed);
     await page.goto(`${process.env.E2E_BASE_URL}/`);
+    await appIsIn(page);
     await provide(page);
     expect(watched.faults()).toEqual([]);
   },

@@ -74,7 +74,7 @@ test('a second load while online comes from the worker, not the server', async (
   expect(served.worker).toEqual(
     expect.arrayContaining([
       `${process.env.E2E_BASE_URL}/`,
-      expect.stringMatching(/\/BattleView-\w+\.js$/),
+      expect.stringMatching(/\/App-\w+\.js$/),
       expect.stringMatching(/\.png$/),
     ]),
   );

@@ -5,6 +5,7 @@ import type { TestInstance } from 'test-renderer';
 import { makeStore, type CurrentState } from '../state';
 import { memoryStorage, renderWithProviders } from '../state/testing';
 import { Shell } from './App';
+import { pressBeforeApp } from './handover';
 import type { SceneParams } from './navigation';
 
 // Aspern-Essling 1809 (Austrian, French): "The Battle of Aspern-Essling" runs from
@@ -187,20 +188,20 @@ describe('About', () => {
   });
 });
 
-describe('a stored game', () => {
-  // What redux-persist writes: each slice as its own JSON text.
-  const stored = (current: unknown) => {
-    const storage = memoryStorage();
-    void storage.setItem(
-      'persist:root',
-      JSON.stringify({
-        current: JSON.stringify(current),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    );
-    return makeStore(undefined, { storage });
-  };
+// What redux-persist writes: each slice as its own JSON text.
+const stored = (current: unknown) => {
+  const storage = memoryStorage();
+  void storage.setItem(
+    'persist:root',
+    JSON.stringify({
+      current: JSON.stringify(current),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    }),
+  );
+  return makeStore(undefined, { storage });
+};
 
+describe('a stored game', () => {
   it('of a known battle opens its battle scene by itself, at the stored turn, phase and side', async () => {
     const { scenes, navigation } = await start({ store: stored(game({ turn: 4, phase: 2, player: 1 })) });
     expect(scenes()).toEqual(['home', 'battle']);
@@ -227,6 +228,38 @@ describe('a stored game', () => {
     expect(header()).toEqual({ turn: '', phase: 'Command', side: 'Moving side: Austrian' });
     await press('Next phase');
     expect(header()).toEqual({ turn: '', phase: 'Charge a Cheval', side: 'Moving side: Austrian' });
+  });
+});
+
+describe('a bar button pressed on the first screen, before the app was in', () => {
+  it('Menu opens the drawer once the game is back', async () => {
+    pressBeforeApp('menu');
+    const { scenes } = await start();
+    expect(inOpenDrawer(drawerEntry('The Battle of Aspern-Essling'))).toBe(true);
+    expect(scenes()).toEqual(['home']);
+  });
+
+  it('About opens over the stored game, and back leads to it', async () => {
+    pressBeforeApp('about');
+    const { scenes } = await start({ store: stored(game({ turn: 4, phase: 2, player: 1 })) });
+    expect(scenes()).toEqual(['home', 'battle', 'about']);
+    await press('Back');
+    expect(header()).toEqual({ turn: 'May 21, 1809 14:00', phase: 'Movement', side: 'Moving side: French' });
+  });
+
+  it('Restart, the later of two presses, restarts the stored game', async () => {
+    pressBeforeApp('about');
+    pressBeforeApp('refresh');
+    const { scenes, store } = await start({ store: stored(game({ turn: 4, phase: 2, player: 1 })) });
+    expect(scenes()).toEqual(['home', 'battle']);
+    expect(store.getState().current).toEqual(game({}));
+  });
+
+  it('a press after the game is back is carried out at once', async () => {
+    const { scenes } = await start();
+    pressBeforeApp('about');
+    await settle();
+    expect(scenes()).toEqual(['home', 'about']);
   });
 });
 

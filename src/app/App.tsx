@@ -3,6 +3,7 @@ import {
   useNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,10 +12,10 @@ import { IconTableProvider } from '../kit';
 import { store } from '../state';
 import { GestureRoot } from './GestureRoot';
 import { ImageCatalogue } from './images';
-import { usePreloadScenes } from './lazyScenes';
 import type { SceneParams } from './navigation';
 import { NavDrawer } from './NavDrawer';
 import { Scenes } from './Scenes';
+import { registerServiceWorker } from './serviceWorker';
 import { useUpdateCheck } from './updates';
 
 // The tab title stays the app's name whatever scene shows.
@@ -25,7 +26,6 @@ export function Shell(props: { navigation?: NavigationContainerRefWithCurrent<Sc
   const own = useNavigationContainerRef<SceneParams>();
   // A test may hand its own handle in, to look at the scene stack.
   const navigation = props.navigation ?? own;
-  usePreloadScenes();
   return (
     <IconTableProvider icons={ImageCatalogue}>
       <GestureRoot style={styles.fill}>
@@ -50,9 +50,10 @@ export function App() {
   );
 }
 
-/** What the platform starts: the app, checking for a newer version on every resume. */
+/** The whole app, checking for a newer version on every resume. */
 export function Root() {
   useUpdateCheck();
+  useEffect(registerServiceWorker, []);
   return <App />;
 }
 

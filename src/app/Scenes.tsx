@@ -2,8 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
 import { AboutHeader, MainHeader } from './bars';
+import { AboutView } from './AboutView';
+import { BattleView } from './BattleView';
 import { HomeView } from './HomeView';
-import { AboutScene, BattleScene } from './lazyScenes';
+import { HOME_TITLE } from './mainBar';
 import type { SceneParams } from './navigation';
 
 const Stack = createStackNavigator<SceneParams>();
@@ -27,15 +29,15 @@ export function Scenes() {
         header: (props) => <MainHeader {...props} />,
       }}
     >
-      <Stack.Screen name="home" component={HomeView} options={{ title: 'Vordane Assistant' }} />
+      <Stack.Screen name="home" component={HomeView} options={{ title: HOME_TITLE }} />
       <Stack.Screen
         name="battle"
-        component={BattleScene}
+        component={BattleView}
         options={({ route }) => ({ title: '', animation: slides(route.params) ? 'default' : 'none' })}
       />
       <Stack.Screen
         name="about"
-        component={AboutScene}
+        component={AboutView}
         options={{ title: 'About', header: (props) => <AboutHeader {...props} /> }}
       />
     </Stack.Navigator>

@@ -3,27 +3,18 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { NavBar, type NavBarInputs } from '../kit';
 import { reset, useAppDispatch } from '../state';
 import { ImageCatalogue } from './images';
+import { mainBarConfig } from './mainBar';
 
 type Router = { navigate(name: string): void; goBack(): void };
 const router = (inputs: NavBarInputs) => inputs.navigation as Router;
 
 /** The bar of home and battle: the drawer button, restart and About. */
-export const MainNavBar = NavBar({
-  icons: ImageCatalogue,
-  menu: 'menu',
-  rightButtons: [
-    {
-      image: 'refresh',
-      label: 'Restart scenario',
-      onPress: (inputs) => (inputs.refresh as () => void)(),
-    },
-    {
-      image: 'info',
-      label: 'About',
-      onPress: (inputs) => router(inputs).navigate('about'),
-    },
-  ],
-});
+export const MainNavBar = NavBar(
+  mainBarConfig(ImageCatalogue, (press, inputs) => {
+    if (press === 'refresh') (inputs.refresh as () => void)();
+    else router(inputs).navigate('about');
+  }),
+);
 
 /** The About bar: the drawer button and back. */
 export const AboutNavBar = NavBar({

@@ -1,17 +1,15 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { Icons } from '../kit';
+import { FirstPictures } from './firstPictures';
 
 // One file serves both names of the infantry square result.
 const square = require('../res/square.png');
 
 /** The app's named pictures; the navigation bars and the drawer take it as their icon table. */
 export const ImageCatalogue: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
+  ...FirstPictures,
   logo: require('../res/logo.png'),
-  splash: require('../res/splash.png'),
-  menu: Icons['menu-dark'],
-  info: Icons['info-dark'],
-  refresh: Icons['refresh-dark'],
   back: Icons['chevron-left-dark'],
   config: require('../res/config.png'),
 

@@ -1,4 +1,1 @@
-export { App, Root } from './App';
-export { HomeView } from './HomeView';
-export { NavDrawer } from './NavDrawer';
-export { AboutNavBar, MainNavBar } from './bars';
+export { Start } from './Start';

@@ -4,7 +4,7 @@ export { Log } from './log';
 export { Range } from './range';
 export { Sound, registerSounds } from './sound';
 export { Store, REHYDRATE } from './store';
-export { Icons, IconResolver, type IconName, type IconTable, type ImageInput } from './icons';
+export { IconResolver, type IconName, type ImageInput } from './icons';
 export { IconTableProvider, useIconTable } from './IconTableContext';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { Checkbox, type CheckboxProps } from './Checkbox';
@@ -16,8 +16,7 @@ export { SpinNumeric, type SpinNumericProps } from './SpinNumeric';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { RadioButtonGroup, type RadioButtonGroupProps } from './RadioButtonGroup';
 export type { RadioEntry, RadioValue } from './RadioButtonGroup';
-export { NavBar, type NavBarButton, type NavBarConfig, type NavBarInputs, type NavBarProps } from './NavBar';
-export { NavBarHeight } from './navbarHeight';
+export * from './bar';
 export { activeScene, sceneTreeFromStack, type SceneState, type TextSource } from './sceneTree';
 export { NavDrawer, routerOf, type NavDrawerProps, type NavDrawerRouter } from './NavDrawer';
 export { NavDrawerMenu, type NavDrawerMenuProps } from './NavDrawerMenu';
@@ -25,7 +24,6 @@ export { NavMenu, NavMenuItem, type NavMenuEntry, type NavMenuItemProps } from '
 export { useNavDrawer, type NavDrawerControl } from './drawerControl';
 export { About, MODULES_HEADING, type AboutProps } from './About';
 export type { AboutBlock, AboutDependency, AboutLink } from './About';
-export { Landing, type LandingProps } from './Landing';
 export { longDate } from './longDate';
 export { MIN_TARGET, PRESSED_OPACITY, dimmed, hitSlopFor } from './touch';
 export {
