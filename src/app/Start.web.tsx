@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { FirstPictures } from './firstPictures';
 import { FirstScreen } from './FirstScreen';
 import { whenHomeDrawn } from './handover';
 
@@ -12,6 +13,13 @@ const RETRY_MS = 1000;
 const HANDOVER_BACKSTOP_MS = 2000;
 
 const loadRoot = () => import('./App').then((m) => m.Root);
+
+// Fetched while the first render is still to come: a picture the image cache knows by then is drawn
+// in that render rather than a frame or two after it.
+for (const source of Object.values(FirstPictures)) {
+  const uri = (source as { uri?: unknown }).uri;
+  if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
+}
 
 /**
  * What the browser starts: home's first look at once, then the app, drawn beneath it. The first
