@@ -1,3 +1,4 @@
+import { afterPaint } from './afterPaint';
 import type { AudioLibrary } from './audio';
 
 export type { AudioLibrary } from './audio';
@@ -9,7 +10,9 @@ let loading: Promise<AudioLibrary> | undefined;
 
 export function withAudio(take: (audio: AudioLibrary) => void): void {
   if (library) {
-    take(library);
+    const loaded = library;
+    // Started after the frame that shows what asked for it, which thus never waits for the sound.
+    afterPaint(() => take(loaded));
     return;
   }
   loading ??= import('expo-audio').then((loaded) => (library = loaded));

@@ -1,6 +1,7 @@
 export { Label } from './Label';
 export { Style } from './style';
 export { Log } from './log';
+export { afterPaint } from './afterPaint';
 export { Range } from './range';
 export { Sound, registerSounds } from './sound';
 export { Store, REHYDRATE } from './store';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
-import { Label, Style } from '../../kit';
+import { Label, Style, afterPaint } from '../../kit';
 import type { OddsResult } from '..';
 import { fittedSize, roomOf, useWidth } from './fit';
 import { HeaderBand } from './HeaderBand';
@@ -38,10 +38,12 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
     step.current = Math.max(LINE_STEP, e.nativeEvent.layout.height);
   }, []);
   useEffect(() => {
-    if (last.current !== undefined && last.current !== shown) {
-      list.current?.scrollTo({ x: 0, y: step.current * position, animated: true });
-    }
+    const changed = last.current !== undefined && last.current !== shown;
     last.current = shown;
+    if (!changed) return;
+    const y = step.current * position;
+    // Once the new lines are on screen: a scroll reads the layout they have just changed.
+    return afterPaint(() => list.current?.scrollTo({ x: 0, y, animated: true }));
   }, [shown, position]);
 
   const [width, onPanelLayout] = useWidth();
