@@ -8,6 +8,7 @@ import { DiceRoll, DiceTray } from './DiceRoll';
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('./numeralFont', () => jest.requireActual('./numeralFont.ts'));
 jest.mock('./useAnnouncer', () => jest.requireActual('./useAnnouncer.web.tsx'));
+jest.mock('./PipDie', () => jest.requireActual('./PipDie.web.tsx'));
 // The kit's whole entry pulls in phone-only modules; the dice use these parts of it.
 jest.mock('../kit', () => ({
   ...jest.requireActual('../kit/Label'),
@@ -27,8 +28,7 @@ const page = (html: string) => new JSDOM(`<body>${html}</body>`).window.document
 const dieIn = (doc: Document, name: string) => doc.querySelector(`[role="button"][aria-label="${name}"]`);
 /** The inline style properties asked for, as the browser reads them. */
 const styleOf = <
-  Name extends
-    'width' | 'height' | 'backgroundColor' | 'borderTopLeftRadius' | 'fontSize' | 'color' | 'fontFamily',
+  Name extends 'width' | 'height' | 'backgroundColor' | 'borderRadius' | 'fontSize' | 'color' | 'fontFamily',
 >(
   element: Element | null | undefined,
   ...names: Name[]
@@ -92,14 +92,14 @@ describe('in a browser', () => {
       backgroundColor: 'rgb(255, 0, 0)',
     });
     const dots = [...(button?.querySelectorAll('div') ?? [])]
-      .map((el) => styleOf(el, 'width', 'borderTopLeftRadius', 'backgroundColor'))
-      .filter((dot) => dot.borderTopLeftRadius !== '');
+      .map((el) => styleOf(el, 'width', 'borderRadius', 'backgroundColor'))
+      .filter((dot) => dot.borderRadius !== '');
     const d = 0.66 * ((0.98 * 32) / 3);
     expect(dots).toHaveLength(5);
     for (const dot of dots) {
       expect(parseFloat(dot.width)).toBeCloseTo(d, 6);
-      expect(parseFloat(dot.borderTopLeftRadius)).toBeCloseTo(d / 2, 6);
-      expect(dot.backgroundColor).toBe('rgb(255, 255, 255)');
+      expect(parseFloat(dot.borderRadius)).toBeCloseTo(d / 2, 6);
+      expect(dot.backgroundColor).toBe('white');
     }
   });
 

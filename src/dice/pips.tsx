@@ -1,0 +1,104 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { hitSlopFor } from '../kit';
+import type { DieColor } from './model';
+import { STEP_HINT, dieLabel } from './touch';
+
+export type DieDisplayProps = {
+  /** Die number, from 1. */
+  number: number;
+  value: number;
+  size?: number;
+  color: DieColor;
+  onTap?: (number: number) => void;
+};
+
+type Place = readonly [row: number, column: number];
+
+const UL: Place = [0, 0];
+const ML: Place = [1, 0];
+const LL: Place = [2, 0];
+const MM: Place = [1, 1];
+const UR: Place = [0, 2];
+const MR: Place = [1, 2];
+const LR: Place = [2, 2];
+
+/** Where the pips of each face stand on the 3 by 3 grid. */
+export const PIPS: Readonly<Record<number, readonly Place[]>> = {
+  1: [MM],
+  2: [UL, LR],
+  3: [UL, MM, LR],
+  4: [UL, LL, UR, LR],
+  5: [UL, LL, MM, UR, LR],
+  6: [UL, ML, LL, UR, MR, LR],
+};
+
+/** The places of a face's pips; none for a value no face has. */
+export const pipsOf = (value: number): readonly Place[] =>
+  Object.prototype.hasOwnProperty.call(PIPS, value) ? PIPS[value] : [];
+
+export function hasPip(value: number, row: number, column: number): boolean {
+  return pipsOf(value).some(([r, c]) => r === row && c === column);
+}
+
+/** The side a die measures before its cell has been laid out. */
+const UNMEASURED = 32;
+
+/**
+ * A pip die's cell and body, a square button in the die colour; `face(side)` draws the pips. The
+ * side is the given size, or else the smaller side of the cell once laid out.
+ */
+export function PipDieBody({
+  number,
+  value,
+  size,
+  color,
+  onTap,
+  face,
+}: DieDisplayProps & { face: (side: number) => ReactNode }) {
+  const [cell, setCell] = useState<{ width: number; height: number } | null>(null);
+  // Only a change of width is taken: the cell's height follows the die, and would shrink it on every pass.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout;
+    setCell((old) => (old && old.width === next.width ? old : { ...next }));
+  };
+  const measured = cell ? Math.min(cell.width, cell.height) : 0;
+  const side = 0.98 * (size ?? (measured > 0 ? measured : UNMEASURED));
+  return (
+    <View style={styles.cell} onLayout={size === undefined ? onLayout : undefined}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={dieLabel(number, value)}
+        accessibilityHint={onTap ? STEP_HINT : undefined}
+        accessibilityState={{ disabled: !onTap }}
+        hitSlop={hitSlopFor(side, side)}
+        onPress={() => onTap?.(number)}
+        style={({ pressed }) => [
+          styles.body,
+          { width: side, height: side, backgroundColor: color.die },
+          pressed && styles.pressed,
+        ]}
+      >
+        {face(side)}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 1,
+  },
+  body: {
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: 'black',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.6 },
+});
