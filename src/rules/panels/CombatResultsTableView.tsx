@@ -55,31 +55,49 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
       <HeaderBand titles={TITLES} />
       {/* A grid of rows: the role under which a browser's screen reader tells a selected line. */}
       <ScrollView ref={list} style={styles.list} role="grid" accessibilityLabel="Results">
-        {results.map((line, i) => {
-          const selected = i === marked;
-          const text = [styles.text, { fontSize }, selected ? styles.markedText : styles.plainText];
-          return (
-            <View
-              key={line.odds}
-              accessible
-              role="row"
-              accessibilityLabel={`${line.odds}: ${line.result}`}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              style={[styles.line, selected && styles.marked]}
-              onLayout={i === 0 ? onLineLayout : undefined}
-            >
-              <Label numberOfLines={1} style={text}>
-                {line.odds}
-              </Label>
-              <Label numberOfLines={1} style={text}>
-                {line.result}
-              </Label>
-            </View>
-          );
-        })}
+        {results.map((line, i) => (
+          <ResultLine
+            key={line.odds}
+            odds={line.odds}
+            result={line.result}
+            selected={i === marked}
+            fontSize={fontSize}
+            onLayout={i === 0 ? onLineLayout : undefined}
+          />
+        ))}
       </ScrollView>
       <LiveText text={summary} />
+    </View>
+  );
+});
+
+type ResultLineProps = {
+  odds: string;
+  result: string;
+  selected: boolean;
+  fontSize: number;
+  onLayout?: (e: LayoutChangeEvent) => void;
+};
+
+// A roll changes some lines and keeps others: a kept line is not drawn again.
+const ResultLine = memo(function ResultLine({ odds, result, selected, fontSize, onLayout }: ResultLineProps) {
+  const text = [styles.text, { fontSize }, selected ? styles.markedText : styles.plainText];
+  return (
+    <View
+      accessible
+      role="row"
+      accessibilityLabel={`${odds}: ${result}`}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      style={[styles.line, selected && styles.marked]}
+      onLayout={onLayout}
+    >
+      <Label numberOfLines={1} style={text}>
+        {odds}
+      </Label>
+      <Label numberOfLines={1} style={text}>
+        {result}
+      </Label>
     </View>
   );
 });

@@ -1,5 +1,12 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { IconResolver, Label, Style, useIconTable } from '../../kit';
 import type { MoraleRow } from '..';
@@ -38,39 +45,73 @@ export const MoraleTableView = memo(function MoraleTableView({
   const [width, onPanelLayout] = useWidth();
   const texts = useMemo(() => range.flatMap((row) => [row.morale, row.modifier]), [range]);
   const fontSize = fittedSize(Style.Font.medium(), roomOf(width, TITLES.length, CELL_MARGIN), texts);
-  const text = [styles.text, { fontSize }];
 
   return (
     <View style={[styles.panel, marginTop !== undefined && { marginTop }]} onLayout={onPanelLayout}>
       <HeaderBand titles={TITLES} />
       <ScrollView style={styles.list} accessibilityRole="list" accessibilityLabel="Morale listing">
-        {range.map((row, i) => {
-          const verdict = row.morale === '' ? undefined : row.result ? 'Pass' : 'Fail';
-          const source = verdict === 'Pass' ? pass : verdict === 'Fail' ? fail : undefined;
-          return (
-            <View key={i} style={styles.line}>
-              <Label numberOfLines={1} style={text}>
-                {row.morale}
-              </Label>
-              <Label numberOfLines={1} style={text}>
-                {row.modifier}
-              </Label>
-              <View style={styles.imageCell} onLayout={onLayout}>
-                {verdict !== undefined && source !== undefined ? (
-                  <Image
-                    source={source}
-                    accessible
-                    accessibilityRole="image"
-                    accessibilityLabel={verdict}
-                    resizeMode="contain"
-                    style={{ width: side, height: side }}
-                  />
-                ) : null}
-              </View>
-            </View>
-          );
-        })}
+        {range.map((row, i) => (
+          <MoraleLine
+            key={i}
+            morale={row.morale}
+            modifier={row.modifier}
+            verdict={row.morale === '' ? undefined : row.result ? 'Pass' : 'Fail'}
+            fontSize={fontSize}
+            side={side}
+            pass={pass}
+            fail={fail}
+            onLayout={onLayout}
+          />
+        ))}
       </ScrollView>
+    </View>
+  );
+});
+
+type MoraleLineProps = {
+  morale: string;
+  modifier: string;
+  verdict?: 'Pass' | 'Fail';
+  fontSize: number;
+  side: number;
+  pass?: ImageSourcePropType;
+  fail?: ImageSourcePropType;
+  onLayout: (e: LayoutChangeEvent) => void;
+};
+
+// A roll changes some lines and keeps others: a kept line is not drawn again.
+const MoraleLine = memo(function MoraleLine({
+  morale,
+  modifier,
+  verdict,
+  fontSize,
+  side,
+  pass,
+  fail,
+  onLayout,
+}: MoraleLineProps) {
+  const text = [styles.text, { fontSize }];
+  const source = verdict === 'Pass' ? pass : verdict === 'Fail' ? fail : undefined;
+  return (
+    <View style={styles.line}>
+      <Label numberOfLines={1} style={text}>
+        {morale}
+      </Label>
+      <Label numberOfLines={1} style={text}>
+        {modifier}
+      </Label>
+      <View style={styles.imageCell} onLayout={onLayout}>
+        {verdict !== undefined && source !== undefined ? (
+          <Image
+            source={source}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={verdict}
+            resizeMode="contain"
+            style={{ width: side, height: side }}
+          />
+        ) : null}
+      </View>
     </View>
   );
 });
