@@ -146,6 +146,24 @@ test.describe('a bar button pressed before the app is in is carried out once it 
   }
 });
 
+test('a press held while the app comes in ends on the first screen and is carried out', async ({ page }) => {
+  const held = await holdApp(page);
+  const watched = await open(page);
+  await expect.poll(held.asked).toBe(1);
+  const box = await button(page, 'Menu').boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.down();
+  held.release();
+  // The app is in and has drawn home beneath, yet the first screen stays under the finger.
+  await expect(page.getByRole('button', { name: 'The Battle of Jena', includeHidden: true })).toBeAttached();
+  await page.waitForTimeout(300);
+  await expect(page.locator('img[src*="splash"]')).toHaveCount(2);
+  await page.mouse.up();
+  await appIsIn(page);
+  await expect(button(page, 'The Battle of Jena')).toBeVisible();
+  expect(watched.faults()).toEqual([]);
+});
+
 test('a chunk that fails to come is asked for again', async ({ page }) => {
   let asked = 0;
   await page.route(APP_CHUNK, (route) => (++asked === 1 ? route.abort('connectionreset') : route.continue()));

@@ -55,10 +55,23 @@ export function Start() {
     };
   }, [shown]);
 
-  // Gone in the frame after home's picture is in, which is the frame that paints it.
-  useEffect(() => whenHomeDrawn(() => requestAnimationFrame(() => setHandedOver(true))), []);
+  // Gone in the frame after home's picture is in, which is the frame that paints it; a press that
+  // began on the first screen ends there first, or it would be lost halfway.
+  const pressing = usePointersDown();
+  useEffect(() => {
+    let frame: number | undefined;
+    const handOver = () => {
+      frame = requestAnimationFrame(() => pressing.whenFree(() => setHandedOver(true)));
+    };
+    const stop = whenHomeDrawn(handOver);
+    return () => {
+      stop();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [pressing]);
   useEffect(() => {
     if (!Root) return;
+    // Whatever happens, even a lift the page never heard of.
     const backstop = setTimeout(() => setHandedOver(true), HANDOVER_BACKSTOP_MS);
     return () => clearTimeout(backstop);
   }, [Root]);
@@ -77,6 +90,47 @@ export function Start() {
       )}
     </View>
   );
+}
+
+/**
+ * Counts the pointers down on the page; `whenFree(then)` runs `then` at once when none is, or else
+ * once the last is lifted and its click has gone to the control it began on.
+ */
+function usePointersDown() {
+  const [tracker] = useState(() => {
+    let down = 0;
+    let waiting: (() => void)[] = [];
+    const press = () => {
+      down += 1;
+    };
+    const lift = () => {
+      down = Math.max(0, down - 1);
+      if (down > 0 || waiting.length === 0) return;
+      const due = waiting;
+      waiting = [];
+      // The click follows the lift within the same input event.
+      setTimeout(() => due.forEach((then) => then()), 0);
+    };
+    return {
+      press,
+      lift,
+      whenFree(then: () => void) {
+        if (down === 0) then();
+        else waiting.push(then);
+      },
+    };
+  });
+  useEffect(() => {
+    addEventListener('pointerdown', tracker.press, true);
+    addEventListener('pointerup', tracker.lift, true);
+    addEventListener('pointercancel', tracker.lift, true);
+    return () => {
+      removeEventListener('pointerdown', tracker.press, true);
+      removeEventListener('pointerup', tracker.lift, true);
+      removeEventListener('pointercancel', tracker.lift, true);
+    };
+  }, [tracker]);
+  return tracker;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
