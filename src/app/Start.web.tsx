@@ -1,4 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { FirstPictures } from './firstPictures';
@@ -60,8 +61,9 @@ export function Start() {
   const pressing = usePointersDown();
   useEffect(() => {
     let frame: number | undefined;
+    // At once, in the same task as the check, so that no press can begin in between.
     const handOver = () => {
-      frame = requestAnimationFrame(() => pressing.whenFree(() => setHandedOver(true)));
+      frame = requestAnimationFrame(() => pressing.whenFree(() => flushSync(() => setHandedOver(true))));
     };
     const stop = whenHomeDrawn(handOver);
     return () => {
@@ -76,11 +78,13 @@ export function Start() {
     return () => clearTimeout(backstop);
   }, [Root]);
 
+  // The same element throughout, so that the handover redraws the wrapper and not the whole app.
+  const app = useMemo(() => (Root ? <Root /> : null), [Root]);
   return (
     <View style={styles.fill}>
-      {Root && (
+      {app && (
         <View style={styles.fill} aria-hidden={!handedOver}>
-          <Root />
+          {app}
         </View>
       )}
       {!handedOver && (

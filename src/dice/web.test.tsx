@@ -1,5 +1,5 @@
 import { JSDOM } from 'jsdom';
-import type { ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 
 import { DiceRoll, DiceTray } from './DiceRoll';
 
@@ -19,11 +19,6 @@ jest.mock('../kit', () => ({
   ...jest.requireActual('../kit/Polygons.web.tsx'),
 }));
 
-// The project has no type declarations for React DOM; this one function is all the test needs.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { renderToStaticMarkup } = require('react-dom/server') as {
-  renderToStaticMarkup(element: ReactElement): string;
-};
 const page = (html: string) => new JSDOM(`<body>${html}</body>`).window.document;
 const dieIn = (doc: Document, name: string) => doc.querySelector(`[role="button"][aria-label="${name}"]`);
 /** The inline style properties asked for, as the browser reads them. */
