@@ -117,7 +117,8 @@ export function NavDrawer<Item = NavMenuEntry>({
   const built = useDeferredValue(true, false) || open;
   const panel = (
     <View style={styles.panel} aria-hidden={!open}>
-      {built && (content ?? <NavDrawerMenu items={items} menuItem={menuItem} icons={icons} onSelect={select} />)}
+      {built &&
+        (content ?? <NavDrawerMenu items={items} menuItem={menuItem} icons={icons} onSelect={select} />)}
     </View>
   );
 
