@@ -201,3 +201,31 @@ for (const { tab, name, start, shows, expected, next } of ENTRIES) {
     }
   });
 }
+
+test.describe('on a phone at density 3', () => {
+  test.use({ deviceScaleFactor: 3, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+  test('every entry writes at 16 CSS px or more, so Safari does not zoom in on it, and pinch zoom stays', async ({
+    app,
+  }) => {
+    const viewport = await app.locator('meta[name="viewport"]').getAttribute('content');
+    expect(viewport).toContain('width=device-width');
+    expect(viewport).not.toMatch(/maximum-scale|user-scalable\s*=\s*(no|0)/i);
+    for (const tab of ['Fire', 'Melee', 'Morale', 'General'] as const) {
+      if (tab === 'Fire') await openTab(app, tab);
+      else await app.getByRole('tab', { name: tab, exact: true }).click();
+      const sizes = await app
+        .getByRole('textbox')
+        .or(app.getByRole('spinbutton'))
+        .or(app.getByRole('combobox'))
+        .evaluateAll((all) =>
+          all.map(
+            (el) => `${el.getAttribute('aria-label')}: ${parseFloat(getComputedStyle(el).fontSize) >= 16}`,
+          ),
+        );
+      const names = ENTRIES.filter((e) => e.tab === tab).map((e) => e.name);
+      if (tab === 'Melee') names.push('Odds');
+      expect(sizes.sort()).toEqual(names.map((name) => `${name}: true`).sort());
+    }
+  });
+});

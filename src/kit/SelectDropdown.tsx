@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
+import { listText } from './entryText';
 import { Label } from './Label';
 
 export type SelectDropdownProps = {
@@ -21,6 +22,7 @@ export function SelectDropdown({ label, values, value, onSelected }: SelectDropd
       <View style={styles.label}>{label !== undefined && <Label>{label}</Label>}</View>
       <View style={styles.list}>
         <Picker
+          style={listText}
           accessibilityLabel={label ?? 'Choose'}
           accessibilityHint="Opens the list"
           selectedValue={value}

@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { entryFontSize } from './entryText';
 import { guarded } from './guarded';
 import { Label } from './Label';
 import { formatNumber, parseNumber } from './numbers';
@@ -83,7 +84,7 @@ export function SpinNumeric({
         />
       </View>
       <TextInput
-        style={[styles.field, { fontSize: fontSize ?? Style.Font.medium() }]}
+        style={[styles.field, { fontSize: entryFontSize(fontSize ?? Style.Font.medium()) }]}
         value={shown}
         defaultValue={defaultValue}
         onChangeText={guarded('SpinNumeric', (text: string) => onChanged?.(text))}

@@ -14,6 +14,7 @@ export { formatNumber, parseNumber, NO_NUMBER } from './numbers';
 export { SpinButton, type SpinButtonProps } from './SpinButton';
 export { SpinSelect, type SpinSelectProps } from './SpinSelect';
 export { SpinNumeric, type SpinNumericProps } from './SpinNumeric';
+export { entryFontSize, listText } from './entryText';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { RadioButtonGroup, type RadioButtonGroupProps } from './RadioButtonGroup';
 export type { RadioEntry, RadioValue } from './RadioButtonGroup';

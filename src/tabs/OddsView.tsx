@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MIN_TARGET } from '../kit';
+import { listText, MIN_TARGET } from '../kit';
 import { BandTitle } from './MeleeStrengthView';
 
 export type OddsViewProps = {
@@ -22,7 +22,7 @@ export const OddsView = memo(function OddsView({ odds, value, onChanged }: OddsV
     <View style={styles.column}>
       <BandTitle>Odds</BandTitle>
       <Picker
-        style={styles.list}
+        style={[styles.list, listText]}
         accessibilityLabel="Odds"
         accessibilityHint="Picks the odds column by hand"
         selectedValue={value}
