@@ -1,8 +1,10 @@
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BattleCatalogue } from '../catalogue';
 import { About, NavBarHeight, type AboutBlock, type AboutDependency } from '../kit';
 import { useAppSelector, type AppState } from '../state';
+import { aboutDrawn } from './handover';
 import { ImageCatalogue } from './images';
 
 /** Invented address of a publisher: https://www.<name>.example. */
@@ -47,17 +49,22 @@ const marginTop = Math.max(80, NavBarHeight + 8);
 export function AboutView() {
   const { version, releasedate } = useAppSelector(selectInfo);
   const released = useMemo(() => new Date(releasedate), [releasedate]);
+  // Once laid out it may take over from the browser's first screen, which shows About's bar meanwhile.
   return (
-    <About
-      logo={ImageCatalogue.logo}
-      title="About Vordane Assistant"
-      version={version}
-      releasedate={released}
-      description="A no frills assistant for the Vordane system of wargames."
-      credit={credit}
-      additionalinfo={additionalinfo}
-      dependencies={dependencies}
-      marginTop={marginTop}
-    />
+    <View style={styles.fill} onLayout={aboutDrawn}>
+      <About
+        logo={ImageCatalogue.logo}
+        title="About Vordane Assistant"
+        version={version}
+        releasedate={released}
+        description="A no frills assistant for the Vordane system of wargames."
+        credit={credit}
+        additionalinfo={additionalinfo}
+        dependencies={dependencies}
+        marginTop={marginTop}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -12,6 +12,7 @@ import { IconTableProvider } from '../kit';
 import { store } from '../state';
 import { GestureRoot } from './GestureRoot';
 import { ImageCatalogue } from './images';
+import { sceneLinking } from './linking';
 import type { SceneParams } from './navigation';
 import { NavDrawer } from './NavDrawer';
 import { Scenes } from './Scenes';
@@ -31,7 +32,7 @@ export function Shell(props: { navigation?: NavigationContainerRefWithCurrent<Sc
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <NavDrawer navigation={navigation}>
-            <NavigationContainer ref={navigation} documentTitle={documentTitle}>
+            <NavigationContainer ref={navigation} documentTitle={documentTitle} {...sceneLinking}>
               <Scenes />
             </NavigationContainer>
           </NavDrawer>

@@ -1,27 +1,51 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Landing, NavBar, NavBarHeight, NavDrawerProvider } from '../kit/bar';
+import { afterPaint, Landing, NavBar, NavBarHeight, NavDrawerProvider } from '../kit/bar';
 import { FirstPictures } from './firstPictures';
-import { pressBeforeApp } from './handover';
-import { HOME_TITLE, mainBarConfig } from './mainBar';
+import { pressBeforeApp, type FirstScene } from './handover';
+import { aboutBarConfig, HOME_TITLE, mainBarConfig } from './mainBar';
 
 // Its buttons look and feel live; what they ask for is passed on to the app.
 const FirstBar = NavBar(mainBarConfig(FirstPictures, (press) => pressBeforeApp(press)));
+const FirstAboutBar = NavBar(aboutBarConfig(FirstPictures, (inputs) => (inputs.back as () => void)()));
 const menu = () => pressBeforeApp('menu');
 const drawer = { toggle: menu, open: menu, close: () => {} };
 const home = { title: HOME_TITLE };
+// About lies over a scene, so its bar has Back.
+const about = { title: 'About', index: 1 };
+
+export type FirstScreenProps = {
+  /** Whose first look to draw. */
+  scene?: FirstScene;
+  /** The look is on the screen: home's picture has loaded, or About's bar is drawn. */
+  onShown?: () => void;
+  /** Back was pressed on About's bar. */
+  onBack?: () => void;
+};
 
 /**
  * Home as it first shows, drawn from a few small modules while the rest of the app loads: the
- * landing picture with the bar floating over it, laid out as the scene stack lays them out.
+ * landing picture with the bar floating over it, laid out as the scene stack lays them out. On
+ * About's address, About's bar over the empty card: its text comes with the app.
  */
-export function FirstScreen({ onShown }: { onShown?: () => void }) {
+export function FirstScreen({ scene = 'home', onShown, onBack }: FirstScreenProps) {
+  const onAbout = scene === 'about';
+  useEffect(() => (onAbout && onShown ? afterPaint(onShown) : undefined), [onAbout, onShown]);
+  const back = () => {
+    pressBeforeApp('back');
+    onBack?.();
+  };
   return (
     <View style={styles.card}>
-      <Landing splash={FirstPictures.splash} top={NavBarHeight} onShown={onShown} />
+      {onAbout ? null : <Landing splash={FirstPictures.splash} top={NavBarHeight} onShown={onShown} />}
       <View style={styles.header}>
         <NavDrawerProvider value={drawer}>
-          <FirstBar navigationState={home} />
+          {onAbout ? (
+            <FirstAboutBar navigationState={about} back={back} />
+          ) : (
+            <FirstBar navigationState={home} />
+          )}
         </NavDrawerProvider>
       </View>
     </View>

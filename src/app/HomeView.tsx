@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 
 import { Landing, NavBarHeight, useNavDrawer } from '../kit';
@@ -6,14 +6,16 @@ import { BattleSummary, reset, useAppDispatch, useAppSelector, type AppState } f
 import { homeDrawn, takePresses, type FirstPress } from './handover';
 import { ImageCatalogue } from './images';
 import { showBattle, type StackHandle } from './navigation';
+import { startScene } from './startScene';
 
 const restored = (state: AppState) => state._persist?.rehydrated === true;
 
 /**
  * The landing picture. Once the stored game is back at start, and it is a game of a known battle,
- * it opens the battle scene: simply there, with no slide over home. A pick in the drawer opens the
- * battle it starts itself. From then on it carries out bar buttons pressed on the browser's first
- * screen, which may still lie over the app.
+ * it opens the battle scene: simply there, with no slide over home. About opens over it when the
+ * page's address asked for About. A pick in the drawer opens the battle it starts itself. From then
+ * on it carries out bar buttons pressed on the browser's first screen, which may still lie over the
+ * app.
  */
 export function HomeView() {
   const ready = useAppSelector(restored);
@@ -25,17 +27,53 @@ export function HomeView() {
     const { title, subtitle } = summary;
     if (title) showBattle(navigation, { title, subtitle }, true);
   });
+  const openAsked = useEffectEvent(() => {
+    if (startScene === 'about') navigation.dispatch(CommonActions.navigate('about'));
+  });
   // As the same button on the app's own bar would: About goes over a game that came back.
   const carryOut = useEffectEvent((press: FirstPress) => {
     if (press === 'refresh') dispatch(reset());
     else if (press === 'about') navigation.dispatch(CommonActions.navigate('about'));
+    else if (press === 'back') goBackFromAbout(navigation);
     else drawer.open();
   });
   useEffect(() => {
     if (!ready) return;
-    comeBack();
-    return takePresses(carryOut);
+    let stop: (() => void) | undefined;
+    const cancel = inTurns([
+      comeBack,
+      () => {
+        openAsked();
+        stop = takePresses(carryOut);
+      },
+    ]);
+    return () => {
+      cancel();
+      stop?.();
+    };
   }, [ready]);
   // Below the floating bar, so the whole picture shows.
   return <Landing splash={ImageCatalogue.splash} top={NavBarHeight} onShown={homeDrawn} />;
+}
+
+function goBackFromAbout(navigation: StackHandle) {
+  const state = navigation.getState();
+  if (state?.routes[state.index]?.name === 'about') navigation.dispatch(StackActions.pop());
+}
+
+/**
+ * Runs each step in a task of its own, so that in a browser what the step before showed has gone
+ * into the history by then (the router records a change once it is drawn), with an entry of its
+ * own for Back to return to. The returned function calls off the steps that have not run.
+ */
+function inTurns(steps: readonly (() => void)[]): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = (i: number) => {
+    timer = setTimeout(() => {
+      steps[i]();
+      if (i + 1 < steps.length) run(i + 1);
+    }, 0);
+  };
+  if (steps.length > 0) run(0);
+  return () => clearTimeout(timer);
 }

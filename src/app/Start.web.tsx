@@ -4,7 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { FirstPictures } from './firstPictures';
 import { FirstScreen } from './FirstScreen';
-import { whenHomeDrawn } from './handover';
+import { whenDrawn, type FirstScene } from './handover';
+import { startScene } from './startScene';
 
 // The rest of the app is fetched once the first screen is whole, so nothing competes with its
 // paint; a picture slow to come holds it back no longer than this.
@@ -22,13 +23,19 @@ for (const source of Object.values(FirstPictures)) {
   if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
 }
 
+// An address naming the battle still starts at home's look: the battle needs the stored game,
+// which home brings back (and with none, home is where the page lands).
+const firstScene: FirstScene = startScene === 'about' ? 'about' : 'home';
+
 /**
- * What the browser starts: home's first look at once, then the app, drawn beneath it. The first
- * screen goes once home has drawn its own picture, so no frame shows less than it did. A chunk
- * that fails to come is asked for again.
+ * What the browser starts: home's first look at once (or About's bar, on About's address), then
+ * the app, drawn beneath it. The first screen goes once the app has drawn that scene itself, so no
+ * frame shows less than it did. A chunk that fails to come is asked for again.
  */
 export function Start() {
   const [Root, setRoot] = useState<ComponentType | null>(null);
+  // Back on About's first look leaves for home's (or the game's, which opens from home).
+  const [scene, setScene] = useState(firstScene);
   const [shown, setShown] = useState(false);
   const [handedOver, setHandedOver] = useState(false);
 
@@ -56,8 +63,9 @@ export function Start() {
     };
   }, [shown]);
 
-  // Gone in the frame after home's picture is in, which is the frame that paints it; a press that
-  // began on the first screen ends there first, or it would be lost halfway.
+  // Gone in the frame after the app has drawn the scene (home's picture is in), which is the frame
+  // that paints it; a press that began on the first screen ends there first, or it would be lost
+  // halfway.
   const pressing = usePointersDown();
   useEffect(() => {
     let frame: number | undefined;
@@ -65,12 +73,12 @@ export function Start() {
     const handOver = () => {
       frame = requestAnimationFrame(() => pressing.whenFree(() => flushSync(() => setHandedOver(true))));
     };
-    const stop = whenHomeDrawn(handOver);
+    const stop = whenDrawn(scene, handOver);
     return () => {
       stop();
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [pressing]);
+  }, [pressing, scene]);
   useEffect(() => {
     if (!Root) return;
     // Whatever happens, even a lift the page never heard of.
@@ -89,7 +97,7 @@ export function Start() {
       )}
       {!handedOver && (
         <View style={StyleSheet.absoluteFill}>
-          <FirstScreen onShown={() => setShown(true)} />
+          <FirstScreen scene={scene} onShown={() => setShown(true)} onBack={() => setScene('home')} />
         </View>
       )}
     </View>

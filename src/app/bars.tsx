@@ -3,7 +3,7 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { NavBar, type NavBarInputs } from '../kit';
 import { reset, useAppDispatch } from '../state';
 import { ImageCatalogue } from './images';
-import { mainBarConfig } from './mainBar';
+import { aboutBarConfig, mainBarConfig } from './mainBar';
 
 type Router = { navigate(name: string): void; goBack(): void };
 const router = (inputs: NavBarInputs) => inputs.navigation as Router;
@@ -17,13 +17,7 @@ export const MainNavBar = NavBar(
 );
 
 /** The About bar: the drawer button and back. */
-export const AboutNavBar = NavBar({
-  icons: ImageCatalogue,
-  menu: 'menu',
-  left: 'back',
-  onBack: (inputs) => router(inputs).goBack(),
-  rightButtons: [],
-});
+export const AboutNavBar = NavBar(aboutBarConfig(ImageCatalogue, (inputs) => router(inputs).goBack()));
 
 /** The main bar with the store's restart attached; the bar reads nothing of the state. */
 export function MainHeader(props: StackHeaderProps) {

@@ -20,3 +20,8 @@ export function mainBarConfig(
     ],
   };
 }
+
+/** The About bar: the drawer button and Back, which `back` carries out. */
+export function aboutBarConfig(icons: IconTable, back: (inputs: NavBarInputs) => void): NavBarConfig {
+  return { icons, menu: 'menu', left: 'back', onBack: back, rightButtons: [] };
+}

@@ -1,7 +1,8 @@
 // The bar and the landing picture alone, without the kit's store, drawer and pickers: what a first
-// screen can draw before the rest of an app has loaded. The kit's index exports these too.
+// screen needs before the rest of an app has loaded. The kit's index exports these too.
 export { NavBar, type NavBarButton, type NavBarConfig, type NavBarInputs, type NavBarProps } from './NavBar';
 export { NavBarHeight } from './navbarHeight';
 export { Landing, type LandingProps } from './Landing';
 export { Icons, type IconTable } from './icons';
 export { NavDrawerProvider } from './drawerControl';
+export { afterPaint } from './afterPaint';

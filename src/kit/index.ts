@@ -1,7 +1,6 @@
 export { Label } from './Label';
 export { Style } from './style';
 export { Log } from './log';
-export { afterPaint } from './afterPaint';
 export { Range } from './range';
 export { Sound, registerSounds } from './sound';
 export { Store, REHYDRATE } from './store';

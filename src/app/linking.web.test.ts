@@ -1,0 +1,48 @@
+// The browser's module, picked by path: Jest resolves modules as a phone does.
+import { pathOf, stackFor } from './linking.web';
+import { sceneAt } from './paths';
+
+describe('the scene an address names', () => {
+  it.each([
+    ['/', 'home'],
+    ['', 'home'],
+    ['/index.html', 'home'],
+    ['/battle', 'battle'],
+    ['/battle/', 'battle'],
+    ['/about?from=menu#top', 'about'],
+    ['/About', undefined],
+    ['/battle/1', undefined],
+    ['/sw.js', undefined],
+  ])('%j is %s', (path, scene) => {
+    expect(sceneAt(path)).toBe(scene);
+  });
+});
+
+describe('the scenes an address stands for, beneath its own', () => {
+  const game = { title: 'Salamanca 1812', subtitle: "Le Marchant's Charge" };
+  const names = (state: ReturnType<typeof stackFor>) => state.routes.map((r) => r.name);
+
+  it.each([
+    ['home', 'a game', ['home']],
+    ['battle', 'a game', ['home', 'battle']],
+    ['battle', 'no game', ['home']],
+    ['about', 'a game', ['home', 'battle', 'about']],
+    ['about', 'no game', ['home', 'about']],
+  ] as const)('%s with %s under way: %j, the last on top', (scene, under, expected) => {
+    const state = stackFor(scene, under === 'a game' ? game : {});
+    expect(names(state)).toEqual(expected);
+    expect(state.index).toBe(expected.length - 1);
+  });
+
+  it('gives the battle the titles of the game under way', () => {
+    expect(stackFor('about', game).routes[1].params).toEqual(game);
+  });
+
+  it.each([
+    ['home', '/'],
+    ['battle', '/battle'],
+    ['about', '/about'],
+  ] as const)('writes %s as %s, whatever the titles', (scene, path) => {
+    expect(pathOf(stackFor(scene, game) as Parameters<typeof pathOf>[0])).toBe(path);
+  });
+});
