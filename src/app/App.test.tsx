@@ -257,7 +257,7 @@ describe('a bar button pressed on the first screen, before the app was in', () =
 
   it('a press after the game is back is carried out at once', async () => {
     const { scenes } = await start();
-    pressBeforeApp('about');
+    await act(async () => pressBeforeApp('about'));
     await settle();
     expect(scenes()).toEqual(['home', 'about']);
   });
