@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { appIsIn, appOrigin, expect, test, watch } from './fixtures';
 import { nextRoll } from './rolls';
 
 const SCENARIO = 'The Fog on the Landgrafenberg';
@@ -9,6 +9,7 @@ const DENSITY = 3;
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: DENSITY });
 
 type Shown = {
+  url: string;
   /** The file's name without its hash, scale and type: "battle-jena". */
   name: string;
   vector: boolean;
@@ -46,6 +47,7 @@ function shownPictures(page: Page): Promise<Shown[]> {
       const [dw, dh] = scale ? [nw * scale, nh * scale] : [frame.width, frame.height];
       return [
         {
+          url: img.src,
           name: pathname.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}.*$/, ''),
           vector: pathname.endsWith('.svg'),
           loaded: img.complete && nw > 0,
@@ -108,4 +110,22 @@ test('at density 3 every picture is a drawing or has three pixels to each CSS pi
   await button(app, 'About').click();
   await expect(app.getByRole('toolbar').getByRole('heading')).toHaveText('About');
   await expectSharp(app, ['logo', 'chevron-left-dark']);
+});
+
+test('the page asks for the first screen’s pictures from its head, and each comes once', async ({ page }) => {
+  const watched = await watch(page, appOrigin());
+  // The page's own requests; the service worker fetches every file once more as it installs.
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (!r.serviceWorker()) fetched.push(r.url());
+  });
+  await page.goto(`${process.env.E2E_BASE_URL}/`);
+  await appIsIn(page);
+  await expectSharp(page, ['splash', 'menu-dark', 'refresh-dark', 'info-dark']);
+  const asked = await page
+    .locator('head link[rel="preload"][as="image"]')
+    .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href).sort());
+  expect(asked).toEqual((await shownPictures(page)).map((p) => p.url).sort());
+  for (const url of asked) expect(fetched.filter((r) => r === url)).toHaveLength(1);
+  expect(watched.faults()).toEqual([]);
 });
