@@ -1,4 +1,5 @@
-// Metro as Expo sets it up, with one change for the browser build.
+// Metro as Expo sets it up, with a few changes for the browser build.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -17,6 +18,15 @@ const namespaceImporters = [
 const stackCard = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}Stack${path.sep}Card.js`;
 const cardContent = path.join(__dirname, 'src/app/web/StackCardContent.js');
 
+// A picture rendered from a drawing in the `svg/` folder beside it is served in the browser as the
+// drawing itself: sharp at every density and zoom, and one small file instead of three PNGs.
+function drawingOf(png) {
+  const name = path.basename(png).replace(/(@\d+(\.\d+)?x)?\.png$/, '');
+  if (name === path.basename(png)) return undefined;
+  const drawing = path.join(path.dirname(png), 'svg', `${name}.svg`);
+  return fs.existsSync(drawing) ? drawing : undefined;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -33,7 +43,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: narrowWeb };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'assetFiles') {
+    const drawing = drawingOf(resolved.filePaths[0]);
+    if (drawing) return { type: 'sourceFile', filePath: drawing };
+  }
+  return resolved;
 };
 
 // Modules run when first used rather than all at start, so the first screen paints sooner.

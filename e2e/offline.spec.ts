@@ -75,7 +75,7 @@ test('a second load while online comes from the worker, not the server', async (
     expect.arrayContaining([
       `${process.env.E2E_BASE_URL}/`,
       expect.stringMatching(/\/App-\w+\.js$/),
-      expect.stringMatching(/\.png$/),
+      expect.stringMatching(/\.svg$/),
     ]),
   );
 });

@@ -1,9 +1,10 @@
-// Finishes a web export for use as an installed, offline app: puts the Content-Security-Policy
-// into its index.html, then writes the service worker that precaches every file the app loads.
+// Finishes a web export for use as an installed, offline app: puts the Content-Security-Policy and
+// the first screen's pictures into its index.html, then writes the service worker that precaches
+// every file the app loads.
 // Run after `expo export`:  node scripts/build-sw.mjs [folder]   (default dist)
 import { generateSW } from 'workbox-build';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 
 // The app's own origin and nothing else. One exception: react-native-web's stylesheet is an empty
 // <style> it fills through CSSOM, so the hash of an empty text is allowed; no other inline style is.
@@ -31,15 +32,30 @@ const content = Object.entries(policy)
   .map(([directive, sources]) => `${directive} ${sources.join(' ')}`)
   .join('; ');
 const meta = `<meta http-equiv="Content-Security-Policy" content="${content}" />`;
-const html = readFileSync(indexHtml, 'utf8').replace(
-  /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i,
-  '',
-);
+
+// The first screen's pictures (src/app/firstPictures.ts), asked for by the page's head while the
+// start bundle is still on its way: by the first screen's first render they are in and decoded.
+const firstPictures = ['res/splash', 'kit/icons/menu-dark', 'kit/icons/info-dark', 'kit/icons/refresh-dark'];
+function exported(picture) {
+  const folder = join(dist, 'assets', 'src', dirname(picture));
+  const file = new RegExp(`^${basename(picture)}\\.[0-9a-f]{32}\\.(svg|png)$`);
+  // The browser build serves a picture's drawing where it has one.
+  for (const dir of [join(folder, 'svg'), folder]) {
+    const found = existsSync(dir) && readdirSync(dir).find((f) => file.test(f));
+    if (found) return `/${relative(dist, join(dir, found)).split(sep).join('/')}`;
+  }
+  throw new Error(`${dist}: the first screen's picture ${picture} is not in the export`);
+}
+const preloads = firstPictures.map((p) => `<link rel="preload" as="image" href="${exported(p)}" />`);
+
+const html = readFileSync(indexHtml, 'utf8')
+  .replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i, '')
+  .replace(/\s*<link rel="preload" as="image"[^>]*>/gi, '');
 const charset = /<meta charset="utf-8"\s*\/?>/i;
 if (!charset.test(html)) throw new Error(`${indexHtml}: no <meta charset> to put the policy after`);
 writeFileSync(
   indexHtml,
-  html.replace(charset, (found) => `${found}\n    ${meta}`),
+  html.replace(charset, (found) => [found, meta, ...preloads].join('\n    ')),
 );
 
 const { count, size, warnings } = await generateSW({

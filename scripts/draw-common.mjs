@@ -9,9 +9,11 @@ export const svgDir = new URL('../src/res/svg', import.meta.url).pathname;
 /** Two decimals are plenty for pictures of this size and keep the sources short. */
 export const r = (n) => Math.round(n * 100) / 100;
 
+// The browser draws the source itself into whatever box a picture is given, so it stretches to that
+// box as a bitmap would rather than keeping its proportions.
 export function svg(width, height, body) {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">\n` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">\n` +
     body.filter(Boolean).join('\n') +
     '\n</svg>\n'
   );

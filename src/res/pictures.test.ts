@@ -24,3 +24,24 @@ describe('pictures', () => {
     expect(fs.readFileSync(path.join(__dirname, 'svg', `${name}.svg`), 'utf8')).not.toMatch(/<text[\s>]/);
   });
 });
+
+// The browser is served the drawings themselves (metro.config.js), each drawn into the box its
+// picture is given: it must fill that box as a bitmap would, or a stretched picture would show
+// bands beside it instead.
+const src = path.join(__dirname, '..');
+const drawings = ['res/svg', 'kit/icons/svg', 'dice/res/svg'].flatMap((folder) =>
+  fs
+    .readdirSync(path.join(src, folder))
+    .filter((f) => f.endsWith('.svg'))
+    .map((f) => `${folder}/${f}`),
+);
+
+describe('drawings', () => {
+  it.each(drawings)('%s stretches to its box and has its PNGs’ proportions', (file) => {
+    const root = /<svg\b[^>]*>/.exec(fs.readFileSync(path.join(src, file), 'utf8'))?.[0] ?? '';
+    const attribute = (name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(root)?.[1];
+    expect(attribute('preserveAspectRatio')).toBe('none');
+    const [, , width, height] = (attribute('viewBox') ?? '').split(/[\s,]+/).map(Number);
+    expect(width / height).toBeCloseTo(Number(attribute('width')) / Number(attribute('height')), 6);
+  });
+});
