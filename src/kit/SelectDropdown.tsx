@@ -1,6 +1,6 @@
-import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
+import { Dropdown } from './Dropdown';
 import { Label } from './Label';
 
 export type SelectDropdownProps = {
@@ -20,7 +20,7 @@ export function SelectDropdown({ label, values, value, onSelected }: SelectDropd
       {/* The list keeps its two thirds with or without a label, so rows line up. */}
       <View style={styles.label}>{label !== undefined && <Label>{label}</Label>}</View>
       <View style={styles.list}>
-        <Picker
+        <Dropdown
           accessibilityLabel={label ?? 'Choose'}
           accessibilityHint="Opens the list"
           selectedValue={value}
@@ -30,9 +30,9 @@ export function SelectDropdown({ label, values, value, onSelected }: SelectDropd
           }}
         >
           {texts.map((text, i) => (
-            <Picker.Item key={i} label={text} value={text} />
+            <Dropdown.Item key={i} label={text} value={text} />
           ))}
-        </Picker>
+        </Dropdown>
       </View>
     </View>
   );
