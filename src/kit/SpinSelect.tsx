@@ -19,6 +19,7 @@ export type SpinSelectProps = {
   label?: string;
   /** The value as the owner has written it. */
   value: string;
+  /** Where the value stands, for screen readers that tell a slider's position. */
   range?: SpinRange;
   fontSize?: number;
   onPrev?: () => void;
@@ -34,7 +35,7 @@ export type SpinSelectProps = {
 export const spinActions = [{ name: 'increment' }, { name: 'decrement' }];
 
 /** The keys that step a slider, as browsers and keyboards on phones send them. */
-export function stepOfKey(e: KeyDownEvent['nativeEvent']): 'next' | 'prev' | undefined {
+function stepOfKey(e: KeyDownEvent['nativeEvent']): 'next' | 'prev' | undefined {
   if (e.altKey || e.ctrlKey || e.metaKey) return undefined;
   if (e.key === 'ArrowUp' || e.key === 'ArrowRight') return 'next';
   if (e.key === 'ArrowDown' || e.key === 'ArrowLeft') return 'prev';
