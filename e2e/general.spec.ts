@@ -9,18 +9,18 @@ async function openGeneral(app: Page) {
   await app.getByRole('button', { name: 'Menu' }).click();
   await app.getByRole('button', { name: SCENARIO }).first().click();
   await app.getByRole('tab', { name: 'General' }).click();
-  await expect(app.getByRole('button', { name: 'Roll dice' })).toHaveCount(2);
+  await expect(app.getByRole('button', { name: /^Roll the / })).toHaveCount(2);
 }
 
 // The blue die's row stands above the pair's, so the dice read blue, red, white.
 const faces = async (app: Page) =>
   Promise.all(
-    (await app.getByRole('button', { name: /^Die \d: / }).all()).map(async (b) =>
+    (await app.getByRole('button', { name: / die: \d$/ }).all()).map(async (b) =>
       Number((await b.getAttribute('aria-label'))?.split(': ')[1]),
     ),
   );
-const rollSingle = (app: Page) => app.getByRole('button', { name: 'Roll dice' }).first().click();
-const rollPair = (app: Page) => app.getByRole('button', { name: 'Roll dice' }).last().click();
+const rollSingle = (app: Page) => app.getByRole('button', { name: 'Roll the blue die' }).click();
+const rollPair = (app: Page) => app.getByRole('button', { name: 'Roll the red and white dice' }).click();
 
 test('each row of the General tab rolls on its own', async ({ app }) => {
   await openGeneral(app);
@@ -40,7 +40,7 @@ test('each row of the General tab rolls on its own', async ({ app }) => {
   await expect.poll(() => faces(app)).toEqual([3, 6, 2]);
 
   // A tap steps a die by one, as on the other tabs.
-  await app.getByRole('button', { name: 'Die 2: 3' }).first().click();
+  await app.getByRole('button', { name: 'Blue die: 3' }).click();
   await expect.poll(() => faces(app)).toEqual([4, 6, 2]);
 });
 

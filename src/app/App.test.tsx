@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { makeStore, type CurrentState } from '../state';
+import { makeStore, PhaseList, type CurrentState } from '../state';
 import { memoryStorage, renderWithProviders } from '../state/testing';
 import { Shell } from './App';
 import { pressBeforeApp } from './handover';
@@ -305,6 +305,49 @@ describe('turn header', () => {
     await start({ preloadedState: { current } });
     await press(button);
     expect(header()).toEqual(shown);
+  });
+
+  it('tells turn and phase as sliders with their place, which the arrow keys step', async () => {
+    await start({ preloadedState: { current: game({ turn: 2, phase: 4 }) } });
+    const slider = (name: string) => screen.getByRole('adjustable', { name });
+    const key = async (name: string, key: string) => {
+      await fireEvent(slider(name), 'keyDown', { nativeEvent: { key }, preventDefault: () => {} });
+      await settle();
+    };
+    expect(slider('turn')).toHaveAccessibilityValue({ text: 'May 21, 1809 13:20', now: 2, min: 1, max: 97 });
+    expect(slider('phase')).toHaveAccessibilityValue({ text: PhaseList.get(4), now: 5, min: 1, max: 9 });
+    await key('turn', 'ArrowUp');
+    await key('phase', 'ArrowRight');
+    expect(slider('turn')).toHaveAccessibilityValue({ text: 'May 21, 1809 13:40', now: 3 });
+    expect(slider('phase')).toHaveAccessibilityValue({ text: PhaseList.get(5), now: 6 });
+    await key('turn', 'ArrowLeft');
+    await key('phase', 'ArrowDown');
+    await key('phase', 'ArrowDown');
+    expect(header()).toEqual({
+      turn: 'May 21, 1809 13:20',
+      phase: PhaseList.get(3),
+      side: 'Moving side: Austrian',
+    });
+  });
+
+  it('lets screen readers into the tab shown alone, where no two dice share a name', async () => {
+    await start({ preloadedState: { current: game({}) } });
+    const dice = () =>
+      screen
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel as string)
+        .filter((name) => /die|roll/i.test(name));
+    // Fire, Melee and Morale each have a "Die 1"; only the shown tab's is heard.
+    expect(screen.getAllByRole('button', { name: 'Die 1: 1', includeHiddenElements: true })).toHaveLength(3);
+    for (const tab of ['Fire', 'Melee', 'Morale', 'General']) {
+      await fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await settle();
+      expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
+      expect(screen.queryAllByRole('radio', { name: 'Attacker' })).toHaveLength(tab === 'Melee' ? 1 : 0);
+      expect(screen.queryAllByRole('button', { name: 'Die 1: 1' })).toHaveLength(tab === 'General' ? 0 : 1);
+      expect(dice().length).toBeGreaterThan(1);
+      expect(dice().length).toBe(new Set(dice()).size);
+    }
   });
 
   it('shows the four tabs, Fire chosen', async () => {

@@ -24,13 +24,14 @@ const routes: PageRoute[] = [
   { key: 'general', title: 'General' },
 ];
 
+/** The names of the tabs not shown: grey, yet as readable as body text on the bar (5.2 : 1). */
+const INACTIVE_TAB = '#636366';
+
 const tabLabel: TabDescriptor<PageRoute> = {
   label: ({ labelText, color }) => (
     <Label style={[styles.tabLabel, { color, fontSize: Style.Font.medium() }]}>{labelText}</Label>
   ),
 };
-
-const renderScene = ({ route }: SceneRendererProps & { route: PageRoute }) => <Page name={route.key} />;
 
 type TabBarInputs = SceneRendererProps & {
   navigationState: NavigationState<PageRoute>;
@@ -43,7 +44,7 @@ const renderTabBar = (props: TabBarInputs) => (
     style={styles.tabBar}
     indicatorStyle={styles.indicator}
     activeColor="black"
-    inactiveColor="#6d6d72"
+    inactiveColor={INACTIVE_TAB}
   />
 );
 
@@ -61,7 +62,9 @@ export function BattleView() {
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
-        renderScene={renderScene}
+        renderScene={({ route }: SceneRendererProps & { route: PageRoute }) => (
+          <Page name={route.key} shown={route.key === routes[index].key} />
+        )}
         renderTabBar={renderTabBar}
         commonOptions={tabLabel}
         initialLayout={{ width }}

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { Platform } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AboutHeader, MainHeader } from './bars';
 import { AboutView } from './AboutView';
@@ -15,11 +16,19 @@ const Stack = createStackNavigator<SceneParams>();
 // applied, so a scene laid out mid-slide would keep mid-slide sizes (the dice came out uneven).
 const slides = (params: SceneParams['battle']) => Platform.OS !== 'web' && !params?.instant;
 
+// Each scene's own content is the page's main part; the bar above it is not.
+const mainPart = ({ children }: { children: ReactNode }) => (
+  <View role="main" style={styles.fill}>
+    {children}
+  </View>
+);
+
 /** The scene table: home first, battle and About pushed over it; the bar floats over each. */
 export function Scenes() {
   return (
     <Stack.Navigator
       initialRouteName="home"
+      screenLayout={mainPart}
       screenOptions={{
         headerMode: 'screen',
         headerTransparent: true,
@@ -43,3 +52,5 @@ export function Scenes() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

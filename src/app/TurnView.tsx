@@ -5,9 +5,11 @@ import {
   nextPhase,
   nextTurn,
   PhaseName,
+  PhasePosition,
   prevPhase,
   prevTurn,
   TurnLabel,
+  TurnPosition,
   useAppDispatch,
   useAppSelector,
 } from '../state';
@@ -20,6 +22,8 @@ export type TurnViewProps = { image?: ImageSourcePropType };
 export function TurnView({ image }: TurnViewProps) {
   const turn = useAppSelector(TurnLabel);
   const phase = useAppSelector(PhaseName);
+  const turnAt = useAppSelector(TurnPosition);
+  const phaseAt = useAppSelector(PhasePosition);
   const dispatch = useAppDispatch();
   const [size, onLayout] = useMeasured();
   return (
@@ -32,6 +36,7 @@ export function TurnView({ image }: TurnViewProps) {
       <View style={styles.clock}>
         <SpinSelect
           value={turn}
+          range={turnAt}
           accessibilityLabel="turn"
           onPrev={() => dispatch(prevTurn())}
           onNext={() => dispatch(nextTurn())}
@@ -40,6 +45,7 @@ export function TurnView({ image }: TurnViewProps) {
         />
         <SpinSelect
           value={phase ?? ''}
+          range={phaseAt}
           accessibilityLabel="phase"
           onPrev={() => dispatch(prevPhase())}
           onNext={() => dispatch(nextPhase())}

@@ -1,6 +1,8 @@
-import { useDeferredValue } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FireView, GeneralView, MeleeView, MoraleView } from '../tabs';
+import { concealed } from './concealed';
 
 export type PageKey = 'fire' | 'melee' | 'morale' | 'general';
 
@@ -12,10 +14,19 @@ export const FIRST_PAGE: PageKey = 'fire';
 /**
  * The combat tab shown on each page of the battle screen. The first is drawn with the screen;
  * the others, out of sight behind it, are built in the background straight after, so the screen
- * comes up sooner and every tab is ready before a finger reaches it.
+ * comes up sooner and every tab is ready before a finger reaches it. A page that is not shown
+ * keeps its entries but is out of reach of screen readers and the keyboard.
  */
-export function Page({ name }: { name: PageKey }) {
+export const Page = memo(function Page({ name, shown }: { name: PageKey; shown: boolean }) {
   const built = useDeferredValue(true, false) || name === FIRST_PAGE;
-  const View = views[name];
-  return built ? <View /> : null;
-}
+  const Tab = views[name];
+  // The same element while the tab is built: showing or hiding the page does not redraw the tab.
+  const tab = useMemo(() => (built ? <Tab /> : null), [built, Tab]);
+  return (
+    <View style={styles.page} {...concealed(!shown)}>
+      {tab}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -17,11 +17,18 @@ export type DiceTrayProps = {
   size?: number;
   /** Told of a tap on a die: its number (from 1) and its stepped value. */
   onDie?: (number: number, value: number) => void;
+  /**
+   * What screen readers call the dice, entry k naming die k + 1 ("Blue die"); a die without a
+   * name is "Die" and its number. Names keep apart the dice of two sets on one screen.
+   */
+  names?: readonly string[];
 };
 
 export type DiceRollProps = DiceTrayProps & {
   /** Told after a roll with the readings of all dice in order, placeholders included. */
   onRoll?: (readings: DieReading[]) => void;
+  /** What screen readers call the roll button; "Roll dice" by default. */
+  rollLabel?: string;
 };
 
 const isNumberDie = (sides: number) => sides === 9 || sides === 10;
@@ -60,7 +67,7 @@ function DieCell({ display: Display, ...props }: DieDisplayProps & { display: ty
   );
 }
 
-export function DiceRoll({ dice, values, size, onDie, onRoll }: DiceRollProps) {
+export function DiceRoll({ dice, values, size, onDie, onRoll, names, rollLabel }: DiceRollProps) {
   const { set, shown } = useDiceSet(dice, values);
   const tap = useTap(set, shown, onDie);
   const [announce, liveRegion] = useAnnouncer();
@@ -94,6 +101,7 @@ export function DiceRoll({ dice, values, size, onDie, onRoll }: DiceRollProps) {
             key={i}
             display={isNumberDie(sides) ? NumberDie : PipDie}
             number={i + 1}
+            name={names?.[i]}
             value={reading.value}
             size={size}
             color={reading.color}
@@ -102,7 +110,7 @@ export function DiceRoll({ dice, values, size, onDie, onRoll }: DiceRollProps) {
         );
       })}
       <View style={styles.buttonCell}>
-        <RollButton onPress={roll} />
+        <RollButton onPress={roll} label={rollLabel} />
       </View>
       {liveRegion}
     </View>
@@ -114,7 +122,7 @@ function drawn(sides: number | undefined): boolean {
   return sides === 6 || isNumberDie(sides ?? 0);
 }
 
-export function DiceTray({ dice, values, size, onDie }: DiceTrayProps) {
+export function DiceTray({ dice, values, size, onDie, names }: DiceTrayProps) {
   const { set, shown } = useDiceSet(dice, values);
   const tap = useTap(set, shown, onDie);
   return (
@@ -124,6 +132,7 @@ export function DiceTray({ dice, values, size, onDie }: DiceTrayProps) {
           key={i}
           display={isNumberDie(die.sides()) ? NumberDie : PipDie}
           number={i + 1}
+          name={names?.[i]}
           value={shown[i].value}
           size={size}
           color={shown[i].color}

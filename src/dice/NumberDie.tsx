@@ -39,12 +39,12 @@ export function kitePoints(size: number): { upper: string; lower: string } {
   };
 }
 
-export function NumberDie({ number, value, size = DEFAULT_SIZE, color, onTap }: DieDisplayProps) {
+export function NumberDie({ number, name, value, size = DEFAULT_SIZE, color, onTap }: DieDisplayProps) {
   const { upper, lower } = kitePoints(size);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={dieLabel(number, value)}
+      accessibilityLabel={dieLabel(number, value, name)}
       accessibilityHint={onTap ? STEP_HINT : undefined}
       accessibilityState={{ disabled: !onTap }}
       hitSlop={hitSlopFor(size, size)}

@@ -10,7 +10,7 @@ const UNMEASURED = 32;
 
 type Area = { x: number; y: number; width: number; height: number };
 
-export function RollButton({ onPress }: { onPress?: () => void }) {
+export function RollButton({ onPress, label = 'Roll dice' }: { onPress?: () => void; label?: string }) {
   const [area, setArea] = useState<Area | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout;
@@ -23,7 +23,7 @@ export function RollButton({ onPress }: { onPress?: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Roll dice"
+      accessibilityLabel={label}
       accessibilityHint="Rolls all the dice with the rattle of the cup"
       onPress={onPress}
       onLayout={onLayout}

@@ -8,6 +8,8 @@ import { STEP_HINT, dieLabel } from './touch';
 export type DieDisplayProps = {
   /** Die number, from 1. */
   number: number;
+  /** What screen readers call the die, where its number alone would not tell it apart. */
+  name?: string;
   value: number;
   size?: number;
   color: DieColor;
@@ -51,6 +53,7 @@ const UNMEASURED = 32;
  */
 export function PipDieBody({
   number,
+  name,
   value,
   size,
   color,
@@ -69,7 +72,7 @@ export function PipDieBody({
     <View style={styles.cell} onLayout={size === undefined ? onLayout : undefined}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={dieLabel(number, value)}
+        accessibilityLabel={dieLabel(number, value, name)}
         accessibilityHint={onTap ? STEP_HINT : undefined}
         accessibilityState={{ disabled: !onTap }}
         hitSlop={hitSlopFor(side, side)}

@@ -1,6 +1,6 @@
-/** What a screen reader says for a die. */
-export function dieLabel(number: number, value: number): string {
-  return `Die ${number}: ${value}`;
+/** What a screen reader says for a die: its own name, else its number, and its face. */
+export function dieLabel(number: number, value: number, name?: string): string {
+  return `${name || `Die ${number}`}: ${value}`;
 }
 
 /** What a tap on a die does. */

@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { headingLevel } from './headingLevel';
 import { Label } from './Label';
 import { longDate } from './longDate';
 import { Style } from './style';
@@ -87,7 +88,11 @@ export function About({
           )}
         </View>
         <View style={styles.titles}>
-          <Label accessibilityRole="header" style={[styles.title, { fontSize: Style.Font.large() }]}>
+          <Label
+            accessibilityRole="header"
+            {...headingLevel(2)}
+            style={[styles.title, { fontSize: Style.Font.large() }]}
+          >
             {title ?? ''}
           </Label>
           <Label style={{ fontSize: Style.Font.small() }}>{`Version: ${version}`}</Label>

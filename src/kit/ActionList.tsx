@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ColorValue } from 'react-
 import { Checkbox } from './Checkbox';
 import { IconButton } from './IconButton';
 import type { IconTable } from './icons';
+import { headingLevel } from './headingLevel';
 import { Label } from './Label';
 import { dimmed, MIN_TARGET } from './touch';
 
@@ -127,7 +128,11 @@ export function ActionList<T>({
     <View style={[styles.list, { marginTop }]}>
       {onAdd && (
         <View style={[styles.heading, { backgroundColor }]}>
-          <Label accessibilityRole="header" style={[styles.heading_title, { color: titlecolor }]}>
+          <Label
+            accessibilityRole="header"
+            {...headingLevel(2)}
+            style={[styles.heading_title, { color: titlecolor }]}
+          >
             {title}
           </Label>
           <IconButton

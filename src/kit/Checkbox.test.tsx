@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { Checkbox } from './Checkbox';
 
@@ -16,6 +17,20 @@ describe('Checkbox', () => {
     expect(screen.getByRole('checkbox', { name: 'Square' }).props.accessibilityState).toEqual({
       checked: selected,
     });
+  });
+
+  it('tells screen readers its state, following each tap as its owner draws it again', async () => {
+    function Owner() {
+      const [on, setOn] = useState(false);
+      return <Checkbox label="Square" selected={on} onSelected={setOn} />;
+    }
+    await render(<Owner />);
+    const box = () => screen.getByRole('checkbox', { name: 'Square' });
+    for (const on of [true, false, true]) {
+      await fireEvent.press(box());
+      if (on) expect(box()).toBeChecked();
+      else expect(box()).not.toBeChecked();
+    }
   });
 
   it('shows the mark only when on, in the given colour and size', async () => {

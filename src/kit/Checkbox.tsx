@@ -36,7 +36,9 @@ export function Checkbox({
   return (
     <Pressable
       accessibilityRole="checkbox"
+      // Phones read the state; react-native-web drops it and passes the ARIA attribute on.
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={accessibilityLabel ?? label ?? ''}
       accessibilityHint={accessibilityHint}
       onPress={() => onSelected?.(!selected)}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { headingLevel } from './headingLevel';
 import { Label } from './Label';
 import { Style } from './style';
 
@@ -7,7 +8,11 @@ import { Style } from './style';
 export function Heading({ fontSize, children }: { fontSize?: number; children: string }) {
   return (
     <View style={styles.band}>
-      <Label accessibilityRole="header" style={[styles.text, { fontSize: fontSize ?? Style.Font.medium() }]}>
+      <Label
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        style={[styles.text, { fontSize: fontSize ?? Style.Font.medium() }]}
+      >
         {children}
       </Label>
     </View>

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { MultiSelectList, type MultiSelectItem } from './MultiSelectList';
 
@@ -20,6 +21,25 @@ describe('MultiSelectList', () => {
     ]);
     expect(screen.getByText('Flank')).toHaveStyle({ fontSize: 20 });
     expect(screen.getByText('Cover')).toHaveStyle({ fontSize: 9 });
+  });
+
+  it('tells screen readers which entries are on, following the taps as its owner draws it again', async () => {
+    function Owner() {
+      const [on, setOn] = useState<Record<string, boolean>>({ Square: true });
+      const entries = items.map((i) => ({ ...i, selected: on[i.name] === true }));
+      return (
+        <MultiSelectList
+          items={entries}
+          onChanged={(i) => setOn((old) => ({ ...old, [i.name]: i.selected }))}
+        />
+      );
+    }
+    await render(<Owner />);
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Square' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Cover' }));
+    const on = screen.getAllByRole('checkbox', { checked: true });
+    expect(on.map((b) => b.props.accessibilityLabel)).toEqual(['Cover']);
+    expect(screen.getAllByRole('checkbox', { checked: false })).toHaveLength(2);
   });
 
   it('shows no heading without a title', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavDrawer } from './drawerControl';
 import { IconButton } from './IconButton';
 import type { IconTable, ImageInput } from './icons';
+import { headingLevel } from './headingLevel';
 import { Label } from './Label';
 import { NavBarHeight, NavBarStatusInset } from './navbarHeight';
 import {
@@ -123,7 +124,12 @@ export function NavBar(config: NavBarConfig = {}) {
           </View>
         )}
         <View style={styles.titles}>
-          <Label accessibilityRole="header" numberOfLines={1} style={[styles.title, text]}>
+          <Label
+            accessibilityRole="header"
+            {...headingLevel(1)}
+            numberOfLines={1}
+            style={[styles.title, text]}
+          >
             {title}
           </Label>
           {subtitle !== '' && (

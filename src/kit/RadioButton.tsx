@@ -86,7 +86,10 @@ export function RadioButton({
   return (
     <Pressable
       accessibilityRole="radio"
+      // Phones read the state; react-native-web drops it and passes the ARIA attributes on.
       accessibilityState={{ checked: selected, selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       accessibilityLabel={accessibilityLabel ?? label ?? ''}
       accessibilityHint={accessibilityHint}
       disabled={disabled}

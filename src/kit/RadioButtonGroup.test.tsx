@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
-import { RadioButtonGroup, sameValue, type RadioEntry } from './RadioButtonGroup';
+import { RadioButtonGroup, sameValue, type RadioEntry, type RadioValue } from './RadioButtonGroup';
 
 const sides: RadioEntry[] = [
   { label: 'Attacker', value: 0 },
@@ -31,6 +32,23 @@ describe('RadioButtonGroup', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Defender' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Attacker' }));
     expect(onSelected.mock.calls).toEqual([[1], [0]]);
+  });
+
+  it('tells screen readers which button is on, following each tap as its owner draws it again', async () => {
+    function Owner() {
+      const [side, setSide] = useState<RadioValue>(0);
+      return <RadioButtonGroup title="Side" buttons={sides} state={side} onSelected={setSide} />;
+    }
+    await render(<Owner />);
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    for (const [tapped, other] of [
+      ['Defender', 'Attacker'],
+      ['Attacker', 'Defender'],
+    ]) {
+      await fireEvent.press(radio(tapped));
+      expect(radio(tapped)).toBeChecked();
+      expect(radio(other)).not.toBeChecked();
+    }
   });
 
   it('passes each entry on, its fontSize as the label size', async () => {

@@ -70,7 +70,8 @@ export function RadioButtonGroup({
     />
   ));
   return (
-    <View style={style}>
+    // One group to screen readers, named by its heading, so "1 of 2" is told with each button.
+    <View style={style} accessibilityRole="radiogroup" accessibilityLabel={title}>
       {title === undefined ? null : <Heading fontSize={labelFontSize}>{title}</Heading>}
       {direction === 'vertical' ? (
         <ScrollView contentContainerStyle={styles.column}>{radios}</ScrollView>

@@ -1,6 +1,6 @@
-import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
+import { Dropdown } from './Dropdown';
 import { listText } from './entryText';
 import { Label } from './Label';
 
@@ -21,7 +21,7 @@ export function SelectDropdown({ label, values, value, onSelected }: SelectDropd
       {/* The list keeps its two thirds with or without a label, so rows line up. */}
       <View style={styles.label}>{label !== undefined && <Label>{label}</Label>}</View>
       <View style={styles.list}>
-        <Picker
+        <Dropdown
           style={listText}
           accessibilityLabel={label ?? 'Choose'}
           accessibilityHint="Opens the list"
@@ -32,9 +32,9 @@ export function SelectDropdown({ label, values, value, onSelected }: SelectDropd
           }}
         >
           {texts.map((text, i) => (
-            <Picker.Item key={i} label={text} value={text} />
+            <Dropdown.Item key={i} label={text} value={text} />
           ))}
-        </Picker>
+        </Dropdown>
       </View>
     </View>
   );

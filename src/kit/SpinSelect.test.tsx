@@ -41,6 +41,36 @@ describe('SpinSelect', () => {
     expect(onPrev).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['ArrowUp', {}, 'next'],
+    ['ArrowRight', {}, 'next'],
+    ['ArrowDown', {}, 'prev'],
+    ['ArrowLeft', {}, 'prev'],
+    ['ArrowUp', { altKey: true }, 'none'],
+    ['ArrowLeft', { ctrlKey: true }, 'none'],
+    ['ArrowRight', { metaKey: true }, 'none'],
+    ['Enter', {}, 'none'],
+    [' ', {}, 'none'],
+  ])('steps with the keyboard: %s %p goes %s', async (key, modifiers, expected) => {
+    const { onPrev, onNext } = await setup();
+    const preventDefault = jest.fn();
+    const value = screen.getByRole('adjustable', { name: 'turn' });
+    expect(value.props.focusable).toBe(true);
+    await fireEvent(value, 'keyDown', { nativeEvent: { key, ...modifiers }, preventDefault });
+    expect({ next: onNext.mock.calls.length, prev: onPrev.mock.calls.length }).toEqual({
+      next: expected === 'next' ? 1 : 0,
+      prev: expected === 'prev' ? 1 : 0,
+    });
+    // A key that steps does not also scroll the page; any other key keeps its own meaning.
+    expect(preventDefault).toHaveBeenCalledTimes(expected === 'none' ? 0 : 1);
+  });
+
+  it('tells its value, and where given its place in the range, to screen readers', async () => {
+    await setup({ range: { now: 3, min: 1, max: 97 } });
+    const value = screen.getByRole('adjustable', { name: 'turn' });
+    expect(value).toHaveAccessibilityValue({ text: 'Jun 18, 1815 13:00', now: 3, min: 1, max: 97 });
+  });
+
   it('shows a label only when given, and takes its name when none is given', async () => {
     await setup({ accessibilityLabel: undefined });
     expect(screen.getByRole('button', { name: 'Previous' })).toBeOnTheScreen();

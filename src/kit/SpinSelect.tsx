@@ -2,6 +2,7 @@ import {
   StyleSheet,
   View,
   type AccessibilityActionEvent,
+  type KeyDownEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -11,10 +12,15 @@ import { Label } from './Label';
 import { SpinButton } from './SpinButton';
 import { Style } from './style';
 
+/** Where the value stands among all it can take: read out where a slider tells a position. */
+export type SpinRange = { now: number; min: number; max: number };
+
 export type SpinSelectProps = {
   label?: string;
   /** The value as the owner has written it. */
   value: string;
+  /** Where the value stands, for screen readers that tell a slider's position. */
+  range?: SpinRange;
   fontSize?: number;
   onPrev?: () => void;
   onNext?: () => void;
@@ -28,9 +34,18 @@ export type SpinSelectProps = {
 
 export const spinActions = [{ name: 'increment' }, { name: 'decrement' }];
 
+/** The keys that step a slider, as browsers and keyboards on phones send them. */
+function stepOfKey(e: KeyDownEvent['nativeEvent']): 'next' | 'prev' | undefined {
+  if (e.altKey || e.ctrlKey || e.metaKey) return undefined;
+  if (e.key === 'ArrowUp' || e.key === 'ArrowRight') return 'next';
+  if (e.key === 'ArrowDown' || e.key === 'ArrowLeft') return 'prev';
+  return undefined;
+}
+
 export function SpinSelect({
   label,
   value,
+  range,
   fontSize,
   onPrev,
   onNext,
@@ -45,6 +60,14 @@ export function SpinSelect({
   const onAction = (e: AccessibilityActionEvent) => {
     if (e.nativeEvent.actionName === 'increment') next();
     else if (e.nativeEvent.actionName === 'decrement') prev();
+  };
+  const onKeyDown = (e: KeyDownEvent) => {
+    const step = stepOfKey(e.nativeEvent);
+    if (step === undefined) return;
+    // The arrows step the value instead of scrolling the page.
+    e.preventDefault();
+    if (step === 'next') next();
+    else prev();
   };
   return (
     <View style={[styles.row, style]}>
@@ -66,9 +89,16 @@ export function SpinSelect({
         accessibilityRole="adjustable"
         accessibilityLabel={name}
         accessibilityHint={accessibilityHint}
+        // Phones read accessibilityValue; react-native-web drops it and passes the ARIA attributes on.
         accessibilityValue={{ text: value }}
+        aria-valuetext={value}
+        aria-valuenow={range?.now}
+        aria-valuemin={range?.min}
+        aria-valuemax={range?.max}
         accessibilityActions={spinActions}
         onAccessibilityAction={onAction}
+        focusable
+        onKeyDown={onKeyDown}
       >
         <Label style={[styles.text, { fontSize: fontSize ?? Style.Font.medium() }]}>{value}</Label>
       </View>

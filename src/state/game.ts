@@ -20,12 +20,14 @@ export {
   BattleSummary,
   CurrentPlayer,
   PhaseName,
+  PhasePosition,
   TurnLabel,
   TurnMinutes,
+  TurnPosition,
   turnCount,
   turnLabel,
 } from './selectors';
-export type { BattleSummaryRecord } from './selectors';
+export type { BattleSummaryRecord, ClockPosition } from './selectors';
 
 export interface InfoState {
   version: string;

@@ -3,9 +3,11 @@ export {
   CurrentPlayer,
   PhaseList,
   PhaseName,
+  PhasePosition,
   REHYDRATE,
   TurnLabel,
   TurnMinutes,
+  TurnPosition,
   nextPhase,
   nextPlayer,
   nextTurn,
@@ -16,6 +18,7 @@ export {
 } from './game';
 export type {
   BattleSummaryRecord,
+  ClockPosition,
   CurrentState,
   InfoState,
   RootState,

@@ -69,3 +69,20 @@ export const CurrentPlayer = createSelector(
   [(state: GameState) => state.current.player, BattleSummary],
   (player, summary) => summary.players?.[player] ?? '',
 );
+
+/** Where a clock value stands among all it can take, counted from 1. */
+export interface ClockPosition {
+  now: number;
+  min: number;
+  max: number;
+}
+
+export const TurnPosition = createSelector(
+  [(state: GameState) => state.current.turn, BattleSummary],
+  (turn, summary): ClockPosition => ({ now: turn, min: 1, max: summary.maxturns }),
+);
+
+export const PhasePosition = createSelector(
+  [(state: GameState) => state.current.phase],
+  (phase): ClockPosition => ({ now: phase + 1, min: 1, max: PhaseList.count }),
+);

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { Label, MIN_TARGET, SpinNumeric, Style } from '../kit';
+import { headingLevel, Label, MIN_TARGET, SpinNumeric, Style } from '../kit';
 import { QuickValuesView } from './QuickValuesView';
 
 /** Height of the attacker's switch row, kept empty on the defender's side so the two sides line up. */
@@ -20,7 +20,11 @@ type Props = {
 export const FireEntry = memo(function FireEntry({ title, value, quickValues, onChange, children }: Props) {
   return (
     <View style={styles.side}>
-      <Label accessibilityRole="header" style={[styles.title, { fontSize: Style.Font.medium() }]}>
+      <Label
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        style={[styles.title, { fontSize: Style.Font.medium() }]}
+      >
         {title}
       </Label>
       <SpinNumeric

@@ -16,6 +16,10 @@ export const SINGLE_DICE: readonly DiceSpecEntry[] = [
   { num: 1, low: 1, high: 6, diecolor: 'blue', dotcolor: 'white' },
 ];
 
+// Two sets on one screen would both have a "Die 2": screen readers name the dice by colour.
+const SINGLE_NAMES = ['', 'Blue die'] as const;
+const PAIR_NAMES = ['Red die', 'White die'] as const;
+
 /** Free dice with no table behind them; each row rolls on its own. */
 export function GeneralView() {
   const [pair, setPair] = useState<readonly [number, number]>([1, 1]);
@@ -40,13 +44,27 @@ export function GeneralView() {
       <View style={styles.row}>
         <View style={styles.half} />
         <View style={styles.half}>
-          <DiceRoll dice={SINGLE_DICE} values={singleValues} onRoll={onSingleRoll} onDie={onSingleDie} />
+          <DiceRoll
+            dice={SINGLE_DICE}
+            values={singleValues}
+            onRoll={onSingleRoll}
+            onDie={onSingleDie}
+            names={SINGLE_NAMES}
+            rollLabel="Roll the blue die"
+          />
         </View>
       </View>
       <View style={styles.row}>
         <View style={styles.half} />
         <View style={styles.half}>
-          <DiceRoll dice={PAIR_DICE} values={pair} onRoll={onPairRoll} onDie={onPairDie} />
+          <DiceRoll
+            dice={PAIR_DICE}
+            values={pair}
+            onRoll={onPairRoll}
+            onDie={onPairDie}
+            names={PAIR_NAMES}
+            rollLabel="Roll the red and white dice"
+          />
         </View>
       </View>
       <View style={styles.rest} />

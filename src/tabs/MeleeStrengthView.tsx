@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Label, SpinNumeric, Style } from '../kit';
+import { headingLevel, Label, SpinNumeric, Style } from '../kit';
 
 export type MeleeStrengthViewProps = {
   /** "Attacker" or "Defender". */
@@ -34,7 +34,11 @@ export const MeleeStrengthView = memo(function MeleeStrengthView({
 export function BandTitle({ children }: { children: string }) {
   return (
     <View style={styles.band}>
-      <Label accessibilityRole="header" style={[styles.title, { fontSize: Style.Font.medium() }]}>
+      <Label
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        style={[styles.title, { fontSize: Style.Font.medium() }]}
+      >
         {children}
       </Label>
     </View>

@@ -1,8 +1,7 @@
-import { Picker } from '@react-native-picker/picker';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { listText, MIN_TARGET } from '../kit';
+import { Dropdown, listText, MIN_TARGET } from '../kit';
 import { BandTitle } from './MeleeStrengthView';
 
 export type OddsViewProps = {
@@ -21,7 +20,7 @@ export const OddsView = memo(function OddsView({ odds, value, onChanged }: OddsV
   return (
     <View style={styles.column}>
       <BandTitle>Odds</BandTitle>
-      <Picker
+      <Dropdown
         style={[styles.list, listText]}
         accessibilityLabel="Odds"
         accessibilityHint="Picks the odds column by hand"
@@ -29,9 +28,9 @@ export const OddsView = memo(function OddsView({ odds, value, onChanged }: OddsV
         onValueChange={picked}
       >
         {odds.map((label) => (
-          <Picker.Item key={label} label={label} value={label} />
+          <Dropdown.Item key={label} label={label} value={label} />
         ))}
-      </Picker>
+      </Dropdown>
     </View>
   );
 });

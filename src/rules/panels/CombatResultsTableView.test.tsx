@@ -25,19 +25,19 @@ describe('CombatResultsTableView', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
-  it('marks the current column goldenrod with white text, every other line plain', async () => {
+  it('marks the current column goldenrod with bold text readable on it, every other line plain', async () => {
     await render(show(51, '1:1'));
     const [first, ...rest] = lines();
     expect(label(first)).toBe('1:1: 1');
     expect(first).toBeSelected();
     expect(first).toHaveStyle({ backgroundColor: 'goldenrod' });
-    expect(within(first).getByText('1:1')).toHaveStyle({ color: 'white' });
+    expect(within(first).getByText('1:1')).toHaveStyle({ color: 'black', fontWeight: 'bold' });
     for (const line of rest) {
       expect(line).not.toBeSelected();
       expect(line).not.toHaveStyle({ backgroundColor: 'goldenrod' });
-      expect(within(line).getByText(line.props.accessibilityLabel.split(': ')[0])).toHaveStyle({
-        color: 'black',
-      });
+      const odds = within(line).getByText(line.props.accessibilityLabel.split(': ')[0]);
+      expect(odds).toHaveStyle({ color: 'black' });
+      expect(odds).not.toHaveStyle({ fontWeight: 'bold' });
     }
   });
 

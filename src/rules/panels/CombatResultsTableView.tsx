@@ -53,7 +53,7 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
   return (
     <View style={styles.panel} onLayout={onPanelLayout}>
       <HeaderBand titles={TITLES} />
-      {/* A grid of rows: the role under which a browser's screen reader tells a selected line. */}
+      {/* A grid of rows of cells: the roles under which a browser's screen reader tells a selected line. */}
       <ScrollView ref={list} style={styles.list} role="grid" accessibilityLabel="Results">
         {results.map((line, i) => (
           <ResultLine
@@ -92,10 +92,10 @@ const ResultLine = memo(function ResultLine({ odds, result, selected, fontSize, 
       style={[styles.line, selected && styles.marked]}
       onLayout={onLayout}
     >
-      <Label numberOfLines={1} style={text}>
+      <Label role="cell" numberOfLines={1} style={text}>
         {odds}
       </Label>
-      <Label numberOfLines={1} style={text}>
+      <Label role="cell" numberOfLines={1} style={text}>
         {result}
       </Label>
     </View>
@@ -109,6 +109,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', minHeight: LINE_STEP },
   marked: { backgroundColor: 'goldenrod' },
   text: { flex: 1, minWidth: 0, textAlign: 'center' },
-  markedText: { color: 'white' },
+  // White on goldenrod is 2.2 : 1, too faint to read across a table; black is 9.4 : 1.
+  markedText: { color: 'black', fontWeight: 'bold' },
   plainText: { color: 'black' },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Label, Style } from '../../kit';
+import { headingLevel, Label, Style } from '../../kit';
 import { fittedSize, roomOf, useWidth } from './fit';
 
 /** Room lost to the edges of each cell. */
@@ -21,7 +21,13 @@ export const HeaderBand = memo(function HeaderBand({ titles }: { titles: readonl
     // As high as at the full size, so that bands side by side line up whatever their titles.
     <View style={[styles.band, { minHeight: Math.ceil(base * LINE) }]} onLayout={onLayout}>
       {titles.map((title) => (
-        <Label key={title} accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize }]}>
+        <Label
+          key={title}
+          accessibilityRole="header"
+          {...headingLevel(2)}
+          numberOfLines={1}
+          style={[styles.title, { fontSize }]}
+        >
           {title}
         </Label>
       ))}

@@ -93,7 +93,7 @@ const MoraleLine = memo(function MoraleLine({
   const text = [styles.text, { fontSize }];
   const source = verdict === 'Pass' ? pass : verdict === 'Fail' ? fail : undefined;
   return (
-    <View style={styles.line}>
+    <View style={styles.line} role="listitem">
       <Label numberOfLines={1} style={text}>
         {morale}
       </Label>

@@ -1,0 +1,162 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { test, expect } from './fixtures';
+
+// The phone most players hold: 390 × 844 at three device pixels to the CSS pixel.
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+
+const SCENARIO = 'The Fog on the Landgrafenberg';
+const TABS = ['Fire', 'Melee', 'Morale', 'General'] as const;
+type Tab = (typeof TABS)[number];
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const slider = (page: Page, name: 'turn' | 'phase') => page.getByRole('slider', { name, exact: true });
+
+/** Waits until nothing on the page moves any more: the drawer has slid, the tab labels have faded. */
+async function still(page: Page) {
+  const drawn = () => page.evaluate(() => document.body.innerHTML);
+  await expect
+    .poll(
+      async () => {
+        const before = await drawn();
+        await page.waitForTimeout(250);
+        return before === (await drawn());
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+async function openBattle(page: Page) {
+  await button(page, 'Menu').click();
+  await button(page, SCENARIO).click();
+  await expect(slider(page, 'turn')).toBeVisible();
+}
+
+async function openTab(page: Page, tab: Tab) {
+  await openBattle(page);
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+}
+
+const SCREENS: Record<string, (page: Page) => Promise<void>> = {
+  home: async () => {},
+  'the open drawer': async (page) => {
+    await button(page, 'Menu').click();
+    await expect(button(page, SCENARIO)).toBeVisible();
+  },
+  ...Object.fromEntries(TABS.map((tab) => [`the ${tab} tab`, (page: Page) => openTab(page, tab)])),
+  About: async (page) => {
+    await button(page, 'About').click();
+    await expect(page.getByRole('toolbar').getByRole('heading', { name: 'About' })).toBeVisible();
+  },
+};
+
+for (const [screen, open] of Object.entries(SCREENS)) {
+  test(`axe-core finds nothing critical or serious on ${screen}`, async ({ app }) => {
+    await open(app);
+    await still(app);
+    const { violations } = await new AxeBuilder({ page: app }).analyze();
+    const grave = violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+    expect(grave).toEqual([]);
+  });
+}
+
+test('check boxes, radio buttons and switches tell their state, and it follows a tap', async ({ app }) => {
+  await openTab(app, 'Melee');
+  const attacker = app.getByRole('radio', { name: 'Attacker', exact: true });
+  const defender = app.getByRole('radio', { name: 'Defender', exact: true });
+  await expect(app.getByRole('radiogroup')).toContainText('Attacker');
+  await expect(attacker).toHaveAttribute('aria-checked', 'true');
+  await expect(defender).toHaveAttribute('aria-checked', 'false');
+  await defender.click();
+  await expect(defender).toHaveAttribute('aria-checked', 'true');
+  await expect(attacker).toHaveAttribute('aria-checked', 'false');
+
+  const lancers = app.getByRole('checkbox', { name: 'Lancers in Line', exact: true });
+  await expect(lancers).toHaveAttribute('aria-checked', 'false');
+  await lancers.click();
+  await expect(lancers).toHaveAttribute('aria-checked', 'true');
+  await lancers.click();
+  await expect(lancers).toHaveAttribute('aria-checked', 'false');
+
+  await app.getByRole('tab', { name: 'Morale', exact: true }).click();
+  const disorder = app.getByRole('checkbox', { name: 'Disorder', exact: true });
+  await disorder.click();
+  await expect(disorder).toHaveAttribute('aria-checked', 'true');
+
+  // A switch is the browser's own check box under the switch role: its checked state is what
+  // screen readers hear (aria-checked on it would be invalid HTML).
+  await app.getByRole('tab', { name: 'Fire', exact: true }).click();
+  const cannister = app.getByRole('switch', { name: 'Cannister', exact: true });
+  await expect(cannister).not.toBeChecked();
+  await cannister.click();
+  await expect(cannister).toBeChecked();
+  await expect(app.getByRole('switch', { name: 'Cannister', checked: true })).toHaveCount(1);
+  await app.getByText('Cannister', { exact: true }).click();
+  await expect(cannister).not.toBeChecked();
+});
+
+test('turn and phase tell the text they show and step with the arrow keys', async ({ app }) => {
+  await openBattle(app);
+  const says = async (name: 'turn' | 'phase') => {
+    const control = slider(app, name);
+    const shown = (await control.textContent()) ?? '';
+    await expect(control).toHaveAttribute('aria-valuetext', shown);
+    return shown;
+  };
+  expect([await says('turn'), await says('phase')]).toEqual(['Oct 14, 1806 06:00', 'Command']);
+  await expect(slider(app, 'turn')).toHaveAttribute('aria-valuenow', '1');
+  await expect(slider(app, 'phase')).toHaveAttribute('aria-valuenow', '1');
+  await expect(slider(app, 'phase')).toHaveAttribute('aria-valuemax', '9');
+
+  const steps: [name: 'turn' | 'phase', key: string, turn: string, phase: string][] = [
+    ['turn', 'ArrowUp', 'Oct 14, 1806 06:20', 'Command'],
+    ['turn', 'ArrowRight', 'Oct 14, 1806 06:40', 'Command'],
+    ['turn', 'ArrowLeft', 'Oct 14, 1806 06:20', 'Command'],
+    ['phase', 'ArrowRight', 'Oct 14, 1806 06:20', 'Charge a Cheval'],
+    ['phase', 'ArrowUp', 'Oct 14, 1806 06:20', 'Movement'],
+    ['phase', 'ArrowDown', 'Oct 14, 1806 06:20', 'Charge a Cheval'],
+    ['turn', 'ArrowDown', 'Oct 14, 1806 06:00', 'Charge a Cheval'],
+  ];
+  for (const [name, key, turn, phase] of steps) {
+    await slider(app, name).focus();
+    await slider(app, name).press(key);
+    await expect(slider(app, 'turn')).toHaveText(turn);
+    await expect(slider(app, 'phase')).toHaveText(phase);
+    expect([await says('turn'), await says('phase')]).toEqual([turn, phase]);
+  }
+  // The arrows step the control; the page itself does not scroll.
+  expect(await app.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
+});
+
+test('each tab lets only its own controls take focus, and no two of its dice share a name', async ({
+  app,
+}) => {
+  await openBattle(app);
+  const dieNames = () =>
+    app
+      .getByRole('button', { name: /(^Die \d+|die): \d+$/ })
+      .evaluateAll((all) => all.map((el) => el.getAttribute('aria-label')));
+  for (const tab of TABS) {
+    await app.getByRole('tab', { name: tab, exact: true }).click();
+    await expect(app.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+    const names = await dieNames();
+    expect(names.length, tab).toBeGreaterThan(0);
+    expect(new Set(names).size, `${tab}: ${names.join(', ')}`).toBe(names.length);
+    if (tab === 'General') expect(names).toEqual(['Blue die: 1', 'Red die: 1', 'White die: 1']);
+    // The pages not shown keep their controls, but not one of them can take focus.
+    const hidden = app.locator('[inert] [role="button"], [inert] input, [inert] select');
+    expect(await hidden.count(), tab).toBeGreaterThan(10);
+    const focusable = await hidden.evaluateAll((all) =>
+      all.filter((el) => {
+        (el as HTMLElement).focus();
+        return document.activeElement === el;
+      }),
+    );
+    expect(focusable, tab).toHaveLength(0);
+  }
+});
