@@ -92,7 +92,7 @@ describe('RollButton', () => {
   });
 
   it('is a rounded silver button with a black border and scaled padding', async () => {
-    jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(1.5);
     try {
       await render(<RollButton />);
       expect(button()).toHaveStyle({
@@ -107,7 +107,7 @@ describe('RollButton', () => {
       expect(within(button()).getByTestId('dicecup-spacing')).toHaveStyle({
         width: 32,
         height: 32,
-        margin: 7.5,
+        margin: 22.5,
       });
     } finally {
       jest.restoreAllMocks();
