@@ -10,6 +10,7 @@ import { guarded } from './guarded';
 import { Label } from './Label';
 import { SpinButton } from './SpinButton';
 import { Style } from './style';
+import { MIN_TARGET } from './touch';
 
 export type SpinSelectProps = {
   label?: string;
@@ -88,7 +89,7 @@ export function SpinSelect({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   label: { flex: 10, alignSelf: 'center' },
-  arrow: { flex: 5 },
+  arrow: { flex: 5, minWidth: MIN_TARGET },
   value: { flex: 60, justifyContent: 'center' },
   text: { textAlign: 'center' },
 });
