@@ -193,6 +193,18 @@ function lookAt({ where, sized }: { where: string; sized: readonly string[] }): 
     }
   }
 
+  // A list that scrolls within its band shows at least two of its lines: less reads as cut.
+  for (const el of document.querySelectorAll('*')) {
+    const style = getComputedStyle(el);
+    if (style.overflowY !== 'auto' && style.overflowY !== 'scroll') continue;
+    if (el.scrollHeight <= el.clientHeight + SLACK || hidden(el)) continue;
+    const box = boxOf(el.getBoundingClientRect());
+    if (!onScreen(box)) continue;
+    const line = texts.find((t) => el.contains(t.el))?.lines[0];
+    if (line && el.clientHeight < 2 * (line.bottom - line.top) - SLACK)
+      faults.push(`${where}: a list ${Math.round(el.clientHeight)} high shows less than two of its lines`);
+  }
+
   const scroller = document.scrollingElement;
   if (scroller && scroller.scrollWidth > vw + SLACK)
     faults.push(`${where}: the page is ${scroller.scrollWidth} wide`);
