@@ -87,6 +87,9 @@ async function pipsOf(page: Page, n: number) {
   });
 }
 
+/** The square a die is drawn as, inside the cell that takes its taps. */
+const faceBox = (page: Page, name: string) => button(page, name).getByTestId('die-body');
+
 async function expectFace(page: Page, n: number, value: number) {
   const pips = await pipsOf(page, n);
   expect(pips.map((p) => p.place)).toEqual(PIPS[value]);
@@ -104,7 +107,7 @@ for (const density of [1, 2, 3]) {
       const dice = [];
       for (let n = 1; n <= DICE; n++) {
         await expect(button(app, `Die ${n}: 1`)).toBeVisible();
-        dice.push(await boxOf(button(app, `Die ${n}: 1`)));
+        dice.push(await boxOf(faceBox(app, `Die ${n}: 1`)));
       }
       const roll = await boxOf(button(app, 'Roll dice'));
       const [first] = dice;
@@ -173,7 +176,7 @@ for (const density of [1, 2, 3]) {
         expect(box.y + box.height, `${name} ends above the modifiers`).toBeLessThanOrEqual(modifiers.y + 0.5);
         expect(box.height, `${name} is a finger high`).toBeGreaterThanOrEqual(30);
       }
-      const [one, two] = [await boxOf(button(app, 'Die 1: 1')), await boxOf(button(app, 'Die 2: 1'))];
+      const [one, two] = [await boxOf(faceBox(app, 'Die 1: 1')), await boxOf(faceBox(app, 'Die 2: 1'))];
       expect(Math.abs(one.width - one.height)).toBeLessThan(1);
       expect(Math.abs(one.width - two.width)).toBeLessThan(1);
       await button(app, 'Die 1: 1').click();

@@ -155,3 +155,21 @@ test('bad entries in every numeric field leave the tab working', async ({ app })
   await app.getByRole('button', { name: 'Previous Defender' }).click();
   await expect(entry(app, 'Defender')).toHaveValue('0');
 });
+
+test('a switch turns with a tap on it or its label, and with Space, in a finger-sized target', async ({
+  app,
+}) => {
+  await openFire(app);
+  const cannister = toggle(app, 'Cannister');
+  const box = await cannister.boundingBox();
+  expect(box!.width).toBeGreaterThanOrEqual(44);
+  expect(box!.height).toBeGreaterThanOrEqual(44);
+  await cannister.click();
+  await expect(cannister).toBeChecked();
+  await app.getByText('Cannister', { exact: true }).click();
+  await expect(cannister).not.toBeChecked();
+  await cannister.focus();
+  await app.keyboard.press(' ');
+  await expect(cannister).toBeChecked();
+  await expect(toggle(app, '1/2')).not.toBeChecked();
+});

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { SpinSelect, Style } from '../kit';
+import { MIN_TARGET, SpinSelect, Style } from '../kit';
 import {
   nextPhase,
   nextTurn,
@@ -27,7 +27,7 @@ export function TurnView({ image }: TurnViewProps) {
   const dispatch = useAppDispatch();
   const [size, onLayout] = useMeasured();
   return (
-    <View style={[styles.row, { height: Style.Scaling.scale(75) }]}>
+    <View style={[styles.row, { height: headerHeight() }]}>
       <View style={styles.picture} onLayout={onLayout}>
         {image === undefined ? null : (
           <Image source={image} resizeMode="contain" style={size} accessibilityIgnoresInvertColors />
@@ -59,6 +59,9 @@ export function TurnView({ image }: TurnViewProps) {
     </View>
   );
 }
+
+/** The header's 75 scaled units, or more where its two rows of arrows would be less than finger-sized. */
+export const headerHeight = () => Math.max(Style.Scaling.scale(75), 2 * MIN_TARGET);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: 5 },

@@ -42,7 +42,7 @@ describe('pip faces', () => {
     await render(<DiceRoll dice={[six()]} values={[1]} size={60} />);
     const pip = within(die(1, 1)).getByTestId('pip-1-1');
     expect(pip).toHaveStyle({ backgroundColor: 'white', width: 0.66 * ((0.98 * 60) / 3) });
-    expect(die(1, 1)).toHaveStyle({
+    expect(within(die(1, 1)).getByTestId('die-body')).toHaveStyle({
       backgroundColor: 'red',
       width: 0.98 * 60,
       borderRadius: 5,

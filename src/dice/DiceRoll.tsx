@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MIN_TARGET } from '../kit';
 import './wiring';
 import { Dice, type DiceSpecEntry, type DieReading } from './model';
 import { NumberDie } from './NumberDie';
@@ -156,7 +157,14 @@ const styles = StyleSheet.create({
   },
   roll: { justifyContent: 'flex-end' },
   tray: { justifyContent: 'center' },
-  // Cells take the height of their line, so a pip die can fit the smaller side of its cell.
-  dieCell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  buttonCell: { flex: 1.25, alignSelf: 'stretch', justifyContent: 'center' },
+  // Cells take the height of their line, so a pip die can fit the smaller side of its cell; each
+  // stays finger-wide, the roll button's giving way first (seven dice and the cup fit 360).
+  dieCell: {
+    flex: 1,
+    minWidth: MIN_TARGET,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonCell: { flex: 1.25, minWidth: MIN_TARGET, alignSelf: 'stretch', justifyContent: 'center' },
 });

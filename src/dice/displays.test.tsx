@@ -11,35 +11,37 @@ const red = { die: 'red', dot: 'white' };
 const layOut = (element: TestInstance, width: number, height: number) =>
   fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 const die = () => screen.getByRole('button', { name: /^Die 1: / });
-// The pip die measures its cell, the View around its button.
-const cellOf = (button: TestInstance) => button.parent!;
+// The whole cell takes the tap; the square in the die colour stands in it.
+const body = () => within(die()).getByTestId('die-body');
 
 describe('PipDie', () => {
-  it('is 0.98 of 32 until measured, then 0.98 of the smaller side of its cell', async () => {
+  it('is 0.98 of 32 until measured, then 0.98 of the smaller side of its cell less a gap each side', async () => {
     await render(<PipDie number={1} value={3} color={red} />);
-    expect(die()).toHaveStyle({ width: 0.98 * 32, height: 0.98 * 32 });
-    await layOut(cellOf(die()), 100, 60);
-    expect(die()).toHaveStyle({ width: 0.98 * 60, height: 0.98 * 60 });
+    expect(body()).toHaveStyle({ width: 0.98 * 32, height: 0.98 * 32 });
+    await layOut(die(), 100, 60);
+    expect(body()).toHaveStyle({ width: 0.98 * 60, height: 0.98 * 60 });
     // a new height alone is not taken: it follows the die and would shrink it pass after pass
-    await layOut(cellOf(die()), 100, 0.98 * 60);
-    expect(die()).toHaveStyle({ width: 0.98 * 60 });
-    await layOut(cellOf(die()), 50, 0.98 * 60);
-    expect(die()).toHaveStyle({ width: 0.98 * 50 });
+    await layOut(die(), 100, 0.98 * 60);
+    expect(body()).toHaveStyle({ width: 0.98 * 60 });
+    await layOut(die(), 50, 0.98 * 60);
+    expect(body()).toHaveStyle({ width: 0.98 * 48 });
   });
 
-  it('takes a given size over its cell, with a margin of 1 each side', async () => {
+  it('takes a given size over its cell, and the whole cell takes the tap', async () => {
     await render(<PipDie number={1} value={3} size={50} color={red} />);
-    await layOut(cellOf(die()), 100, 100);
-    expect(die()).toHaveStyle({ width: 49, height: 49 });
-    expect(cellOf(die())).toHaveStyle({ marginHorizontal: 1 });
+    await layOut(die(), 100, 100);
+    expect(body()).toHaveStyle({ width: 49, height: 49 });
+    expect(die()).toHaveStyle({ flex: 1, alignSelf: 'stretch' });
   });
 
-  it('grows its touch area to 44 by 44 with slop while drawn smaller', async () => {
+  it('grows a cell narrower than 44 to 44 with slop', async () => {
     await render(<PipDie number={1} value={3} color={red} />);
     const slop = (44 - 0.98 * 32) / 2;
     expect(die().props.hitSlop).toEqual({ left: slop, right: slop, top: slop, bottom: slop });
-    await layOut(cellOf(die()), 80, 80);
+    await layOut(die(), 80, 80);
     expect(die().props.hitSlop).toBeUndefined();
+    await layOut(die(), 40, 60);
+    expect(die().props.hitSlop).toEqual({ left: 2, right: 2, top: 0, bottom: 0 });
   });
 
   it('reports its number when tapped', async () => {
@@ -92,7 +94,7 @@ describe('RollButton', () => {
   });
 
   it('is a rounded silver button with a black border and scaled padding', async () => {
-    jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(1.5);
     try {
       await render(<RollButton />);
       expect(button()).toHaveStyle({
@@ -107,7 +109,7 @@ describe('RollButton', () => {
       expect(within(button()).getByTestId('dicecup-spacing')).toHaveStyle({
         width: 32,
         height: 32,
-        margin: 7.5,
+        margin: 22.5,
       });
     } finally {
       jest.restoreAllMocks();

@@ -47,9 +47,13 @@ export function hasPip(value: number, row: number, column: number): boolean {
 /** The side a die measures before its cell has been laid out. */
 const UNMEASURED = 32;
 
+/** Room left free on each side of a die, so that dice side by side stand apart. */
+const GAP = 1;
+
 /**
- * A pip die's cell and body, a square button in the die colour; `face(side)` draws the pips. The
- * side is the given size, or else the smaller side of the cell once laid out.
+ * A pip die's cell and body: the whole cell takes the tap, and in it stands a square in the die
+ * colour on which `face(side)` draws the pips. The side is the given size, or else the smaller
+ * side of the cell, less the gaps, once laid out.
  */
 export function PipDieBody({
   number,
@@ -66,26 +70,26 @@ export function PipDieBody({
     const next = e.nativeEvent.layout;
     setCell((old) => (old && old.width === next.width ? old : { ...next }));
   };
-  const measured = cell ? Math.min(cell.width, cell.height) : 0;
+  const measured = cell ? Math.min(cell.width - 2 * GAP, cell.height) : 0;
   const side = 0.98 * (size ?? (measured > 0 ? measured : UNMEASURED));
   return (
-    <View style={styles.cell} onLayout={size === undefined ? onLayout : undefined}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={dieLabel(number, value, name)}
-        accessibilityHint={onTap ? STEP_HINT : undefined}
-        accessibilityState={{ disabled: !onTap }}
-        hitSlop={hitSlopFor(side, side)}
-        onPress={() => onTap?.(number)}
-        style={({ pressed }) => [
-          styles.body,
-          { width: side, height: side, backgroundColor: color.die },
-          pressed && styles.pressed,
-        ]}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={dieLabel(number, value, name)}
+      accessibilityHint={onTap ? STEP_HINT : undefined}
+      accessibilityState={{ disabled: !onTap }}
+      hitSlop={cell ? hitSlopFor(cell.width, cell.height) : hitSlopFor(side, side)}
+      onPress={() => onTap?.(number)}
+      onLayout={size === undefined ? onLayout : undefined}
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+    >
+      <View
+        testID="die-body"
+        style={[styles.body, { width: side, height: side, backgroundColor: color.die }]}
       >
         {face(side)}
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 }
 
@@ -95,7 +99,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 1,
   },
   body: {
     borderRadius: 5,

@@ -80,7 +80,7 @@ describe('in a browser', () => {
         <DiceTray dice={[{ num: 1, low: 1, high: 6, diecolor: 'red', dotcolor: 'white' }]} values={[5]} />,
       ),
     );
-    const button = dieIn(doc, 'Die 1: 5');
+    const button = dieIn(doc, 'Die 1: 5')?.querySelector('[data-testid="die-body"]');
     expect(styleOf(button, 'width', 'height', 'backgroundColor')).toEqual({
       width: '31.36px',
       height: '31.36px',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   ScrollView,
@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { share, useNaturalHeight } from './bands';
 import { headingLevel } from './headingLevel';
 import { Label } from './Label';
 import { longDate } from './longDate';
@@ -36,18 +37,31 @@ export const MODULES_HEADING = 'Built with React Native and Expo, with the help 
 
 const UNMEASURED_LOGO = 96;
 
+/**
+ * One of the card's sections: its share of the card's height, never less than its texts take,
+ * which then push the sections below down and the card scrolls.
+ */
+function Section({ grow, children }: { grow: number; children: ReactNode }) {
+  const [height, onLayout] = useNaturalHeight();
+  return (
+    <View style={share(grow, height)}>
+      <View onLayout={onLayout}>{children}</View>
+    </View>
+  );
+}
+
 // Links are shown as their labels only: the card never opens an address.
 function Block({ block }: { block: AboutBlock }) {
   const links = Array.isArray(block.links) ? block.links : [];
   return (
-    <ScrollView style={styles.block}>
+    <Section grow={1}>
       <Label style={{ fontSize: Style.Font.medium() }}>{block.description ?? ''}</Label>
       {links.map((link, i) => (
         <Label key={i} style={{ fontSize: Style.Font.smallmedium() }}>
           {link.label}
         </Label>
       ))}
-    </ScrollView>
+    </Section>
   );
 }
 
@@ -73,44 +87,49 @@ export function About({
     width: laid ? slot.width * scale : UNMEASURED_LOGO,
     height: laid ? slot.height * scale : UNMEASURED_LOGO,
   };
+  const [titlesHeight, titlesLaid] = useNaturalHeight();
   const release = releasedate instanceof Date ? longDate(releasedate) : String(releasedate ?? '');
   return (
     <View style={[styles.card, { marginTop }]}>
-      <View style={styles.heading}>
-        <View style={styles.logoSlot} onLayout={onSlotLayout}>
-          {logo === undefined ? null : (
-            <Image
-              source={logo}
-              resizeMode="stretch"
-              style={[styles.logo, logoSize]}
-              accessibilityIgnoresInvertColors
-            />
-          )}
+      <ScrollView contentContainerStyle={styles.sections}>
+        <View style={[share(1, titlesHeight), styles.heading]}>
+          <View style={styles.logoSlot} onLayout={onSlotLayout}>
+            {logo === undefined ? null : (
+              <Image
+                source={logo}
+                resizeMode="stretch"
+                style={[styles.logo, logoSize]}
+                accessibilityIgnoresInvertColors
+              />
+            )}
+          </View>
+          <View style={styles.titles}>
+            <View onLayout={titlesLaid}>
+              <Label
+                accessibilityRole="header"
+                {...headingLevel(2)}
+                style={[styles.title, { fontSize: Style.Font.large() }]}
+              >
+                {title ?? ''}
+              </Label>
+              <Label style={{ fontSize: Style.Font.small() }}>{`Version: ${version}`}</Label>
+              <Label style={{ fontSize: Style.Font.small() }}>{`Release: ${release}`}</Label>
+            </View>
+          </View>
         </View>
-        <View style={styles.titles}>
-          <Label
-            accessibilityRole="header"
-            {...headingLevel(2)}
-            style={[styles.title, { fontSize: Style.Font.large() }]}
-          >
-            {title ?? ''}
-          </Label>
-          <Label style={{ fontSize: Style.Font.small() }}>{`Version: ${version}`}</Label>
-          <Label style={{ fontSize: Style.Font.small() }}>{`Release: ${release}`}</Label>
-        </View>
-      </View>
-      <ScrollView style={{ flex: 0.75 }}>
-        <Label style={{ fontSize: Style.Font.medium() }}>{description ?? ''}</Label>
-      </ScrollView>
-      {credit ? <Block block={credit} /> : null}
-      {additionalinfo ? <Block block={additionalinfo} /> : null}
-      <ScrollView style={styles.block}>
-        <Label style={{ fontSize: Style.Font.smallmedium() }}>{MODULES_HEADING}</Label>
-        {(dependencies ?? []).map((dependency, i) => (
-          <Label key={i} style={{ fontSize: Style.Font.small() }}>
-            {dependency.description}
-          </Label>
-        ))}
+        <Section grow={0.75}>
+          <Label style={{ fontSize: Style.Font.medium() }}>{description ?? ''}</Label>
+        </Section>
+        {credit ? <Block block={credit} /> : null}
+        {additionalinfo ? <Block block={additionalinfo} /> : null}
+        <Section grow={1}>
+          <Label style={{ fontSize: Style.Font.smallmedium() }}>{MODULES_HEADING}</Label>
+          {(dependencies ?? []).map((dependency, i) => (
+            <Label key={i} style={{ fontSize: Style.Font.small() }}>
+              {dependency.description}
+            </Label>
+          ))}
+        </Section>
       </ScrollView>
     </View>
   );
@@ -128,12 +147,11 @@ const styles = StyleSheet.create({
     padding: 10,
     overflow: 'hidden',
   },
-  // Grows with the card but never below its texts: large type must push the blocks below down,
-  // not overlap them. The logo is laid out apart so its own size cannot feed back into the slot's.
-  heading: { flexDirection: 'row', flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
+  sections: { flexGrow: 1 },
+  // The logo is laid out apart so its own size cannot feed back into the slot's.
+  heading: { flexDirection: 'row' },
   logo: { position: 'absolute', top: 0 },
   logoSlot: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   titles: { flex: 2 },
   title: { fontWeight: 'bold' },
-  block: { flex: 1 },
 });

@@ -17,6 +17,7 @@ import {
   type TextSource,
 } from './sceneTree';
 import { Style } from './style';
+import { MIN_TARGET } from './touch';
 
 /** What the router gave the bar, with the scene tree; handed to the bar's operations. */
 export type NavBarInputs = { navigationState: SceneState; [field: string]: unknown };
@@ -138,7 +139,7 @@ export function NavBar(config: NavBarConfig = {}) {
             </Label>
           )}
         </View>
-        <View style={styles.actions}>
+        <View style={[styles.actions, { minWidth: rightButtons.length * MIN_TARGET }]}>
           {rightButtons.map((button, i) => (
             <IconButton
               key={i}
@@ -171,13 +172,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#828287',
   },
-  slot: { flex: 1 },
+  // Finger-sized whatever the bar's width; on a dense screen the bar's 44 includes its hairline, so
+  // the buttons reach over it.
+  slot: { flex: 1, minWidth: MIN_TARGET, minHeight: MIN_TARGET },
   fill: { flex: 1 },
   titles: { flex: 8, justifyContent: 'center', alignItems: 'flex-start', paddingLeft: 4 },
   title: { fontWeight: 'bold', fontSize: Style.Font.large() },
   subtitle: { fontSize: Style.Font.medium() },
   actions: { flex: 2, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },
   // A button without a given size takes its share of the slot, at most as wide as the bar is high.
-  share: { flex: 1, maxWidth: NavBarHeight },
+  share: { flex: 1, maxWidth: NavBarHeight, minWidth: MIN_TARGET, minHeight: MIN_TARGET },
   tall: { justifyContent: 'center' },
 });

@@ -22,14 +22,22 @@ export type SelectListProps = {
 
 const isRecord = (entry: unknown): entry is SelectRecord => typeof entry === 'object' && entry !== null;
 
-/** A record without a value stands for itself; 0 and empty text are values like any other. */
+const missing = (value: unknown) => value === undefined || value === null;
+
+/** A record without a value, or whose value is 0 or empty text, stands for itself. */
 export const valueOf = (entry: SelectEntry): unknown =>
-  isRecord(entry) ? (entry.value === undefined || entry.value === null ? entry : entry.value) : entry;
+  isRecord(entry)
+    ? missing(entry.value) || entry.value === 0 || entry.value === ''
+      ? entry
+      : entry.value
+    : entry;
 
 export const labelOf = (entry: SelectEntry): string =>
-  isRecord(entry) ? (entry.label ?? (isRecord(valueOf(entry)) ? '' : String(entry.value))) : String(entry);
+  isRecord(entry) ? (entry.label ?? (missing(entry.value) ? '' : String(entry.value))) : String(entry);
 
-const chosen = (selected: unknown) => selected !== undefined && selected !== null;
+/** The heading's text for a choice: a record by its label, any other value as itself. */
+const shownAs = (selected: unknown): string =>
+  isRecord(selected) ? (selected.label ?? '') : missing(selected) ? '' : String(selected);
 
 /** A list of check boxes of which at most the chosen one is on. */
 export function SelectList({
@@ -42,22 +50,15 @@ export function SelectList({
   onChanged,
 }: SelectListProps) {
   const entries = Array.isArray(items) ? items : [];
-  const match = entries.find((entry) => Object.is(valueOf(entry), selected));
-  const heading =
-    titleonly || !chosen(selected)
-      ? title
-      : match !== undefined
-        ? labelOf(match)
-        : isRecord(selected)
-          ? title
-          : String(selected);
+  // An empty text would leave the band blank: the title stands in for it.
+  const heading = (!titleonly && shownAs(selected)) || title;
   return (
     <View style={styles.list}>
       <Heading fontSize={titleFontSize}>{heading}</Heading>
       <ScrollView>
         {entries.map((entry, i) => {
           const value = valueOf(entry);
-          const on = chosen(selected) && Object.is(value, selected);
+          const on = !missing(selected) && Object.is(value, selected);
           return (
             <Checkbox
               key={i}

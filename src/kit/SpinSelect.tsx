@@ -11,6 +11,7 @@ import { guarded } from './guarded';
 import { Label } from './Label';
 import { SpinButton } from './SpinButton';
 import { Style } from './style';
+import { MIN_TARGET } from './touch';
 
 /** Where the value stands among all it can take: read out where a slider tells a position. */
 export type SpinRange = { now: number; min: number; max: number };
@@ -118,7 +119,7 @@ export function SpinSelect({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   label: { flex: 10, alignSelf: 'center' },
-  arrow: { flex: 5 },
+  arrow: { flex: 5, minWidth: MIN_TARGET },
   value: { flex: 60, justifyContent: 'center' },
   text: { textAlign: 'center' },
 });

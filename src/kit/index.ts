@@ -28,6 +28,7 @@ export { About, MODULES_HEADING, type AboutProps } from './About';
 export type { AboutBlock, AboutDependency, AboutLink } from './About';
 export { longDate } from './longDate';
 export { MIN_TARGET, PRESSED_OPACITY, dimmed, hitSlopFor } from './touch';
+export { NaturalBand, share, useNaturalHeight } from './bands';
 export {
   ActionList,
   ActionListItem,

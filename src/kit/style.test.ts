@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { PixelRatio } from 'react-native';
 
 import { scaleFactor, Style } from './style';
@@ -11,24 +12,35 @@ describe('scaleFactor', () => {
     [1, 2],
     [0.75, 1],
     [0, 1],
+    [-1, 1],
     [1.0001, 1.5],
+    [1.25, 1.5],
     [1.5, 1.5],
+    [1.5001, 1],
     [2, 1],
-    [2.0001, 0.75],
-    [2.5, 0.75],
-    [3, 0.5],
-    [3.5, 0.25],
-    [4, 0.1],
+    [2.0001, 1],
+    [2.5, 1],
+    [2.625, 1],
+    [3, 1],
+    [3.5, 1],
+    [4, 1],
+    [Infinity, 1],
     [NaN, 1],
   ])('density %p gives %p', (d, factor) => {
     expect(scaleFactor(d)).toBe(factor);
   });
 
+  it('never shrinks a size, whatever the density', () => {
+    fc.assert(fc.property(fc.double(), (d) => scaleFactor(d) >= 1));
+  });
+
   it('reads the density at every call', () => {
     density(1);
     expect(scaleFactor()).toBe(2);
+    density(1.5);
+    expect(scaleFactor()).toBe(1.5);
     density(3);
-    expect(scaleFactor()).toBe(0.5);
+    expect(scaleFactor()).toBe(1);
   });
 });
 
@@ -36,8 +48,9 @@ describe('Style', () => {
   const fonts = ['xtrasmall', 'small', 'smallmedium', 'medium', 'mediumlarge', 'large', 'xtralarge'] as const;
 
   it.each([
+    [1, [12, 16, 20, 24, 28, 36, 44], 30],
     [2, [6, 8, 10, 12, 14, 18, 22], 15],
-    [3, [3, 4, 5, 6, 7, 9, 11], 7.5],
+    [3, [6, 8, 10, 12, 14, 18, 22], 15],
   ])('at density %p gives the font sizes %p and pad(15) %p', (d, sizes, pad) => {
     density(d);
     expect(fonts.map((f) => Style.Font[f]())).toEqual(sizes);

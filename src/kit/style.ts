@@ -1,14 +1,13 @@
 import { PixelRatio } from 'react-native';
 
-// Denser screens get smaller layout sizes; worked out anew on every call.
+/**
+ * Low-density screens get larger layout sizes; never smaller than 1, since the platform already
+ * turns layout units into physical pixels and shrinking them again on dense phones leaves text
+ * too small to read. Worked out anew on every call.
+ */
 export function scaleFactor(density: number = PixelRatio.get()): number {
   if (density === 1) return 2;
   if (density > 1 && density <= 1.5) return 1.5;
-  if (density > 1.5 && density <= 2) return 1;
-  if (density > 2 && density <= 2.5) return 0.75;
-  if (density > 2.5 && density <= 3) return 0.5;
-  if (density > 3 && density <= 3.5) return 0.25;
-  if (density > 3.5) return 0.1;
   return 1;
 }
 

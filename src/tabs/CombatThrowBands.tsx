@@ -1,15 +1,15 @@
-import { useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { DiceRoll } from '../dice';
-import { MIN_TARGET } from '../kit';
+import { MIN_TARGET, NaturalBand, share, useNaturalHeight } from '../kit';
 import type { OddsResult } from '../rules';
 import { CombatResultsView } from '../rules/panels';
 import { DiceModifiersView } from './DiceModifiersView';
 import { COMBAT_DICE, rollOf, type useTabDice } from './tabDice';
 
-/** A band that grows by its share but never below its controls. */
-export const share = (grow: number) => ({ flexGrow: grow, flexShrink: 0, flexBasis: 'auto' as const });
+/** The dice shrink to their band, down to a finger-sized roll button. */
+const DICE_MIN = MIN_TARGET;
 
 type Props = {
   /** The tab's seven dice and their handlers. */
@@ -18,24 +18,33 @@ type Props = {
   table: { resolvePossible(roll: number): OddsResult[] };
   odds: string;
   melee?: boolean;
-  /** How the results band takes its height; the tabs differ in how far it may give way. */
-  resultsStyle: StyleProp<ViewStyle>;
+  /** Height under which the results listing stops giving way; it scrolls within its band. */
+  resultsMin: number;
+  /** A last band of controls under the results, with its share. */
+  last?: { share: number; children: ReactNode };
 };
 
-/** The Fire and Melee throw: seven dice, the modifier buttons and the results they give. */
-export function CombatThrowBands({ throwDice, table, odds, melee, resultsStyle }: Props) {
+/**
+ * The upper area of the Fire and Melee tabs, its share 1 of the tab: the seven dice (share 0.75),
+ * the modifier buttons (1), the results they give (2), and an optional last band.
+ */
+export function CombatThrowBands({ throwDice, table, odds, melee, resultsMin, last }: Props) {
   const { dice, onDie, onRoll, onModifier } = throwDice;
   const combat = rollOf(dice);
   const results = useMemo(() => table.resolvePossible(combat), [table, combat]);
+  const [modifiersHeight, modifiersLaid] = useNaturalHeight();
+  const [lastHeight, lastLaid] = useNaturalHeight();
+  // The area's own least height is what its bands need together, or they would spill out of it.
+  const least = DICE_MIN + modifiersHeight + resultsMin + (last === undefined ? 0 : lastHeight);
   return (
-    <>
-      <View style={styles.dice}>
+    <View testID="band:upper" style={[share(1, least), styles.area]}>
+      <View testID="band:dice" style={share(0.75, DICE_MIN)}>
         <DiceRoll dice={COMBAT_DICE} values={dice} onDie={onDie} onRoll={onRoll} />
       </View>
-      <View style={styles.modifiers}>
+      <NaturalBand testID="band:modifiers" grow={1} height={modifiersHeight} onLayout={modifiersLaid}>
         <DiceModifiersView onChange={onModifier} />
-      </View>
-      <View style={resultsStyle}>
+      </NaturalBand>
+      <View testID="band:results" style={share(2, resultsMin)}>
         <CombatResultsView
           odds={odds}
           results={results}
@@ -47,11 +56,22 @@ export function CombatThrowBands({ throwDice, table, odds, melee, resultsStyle }
           moraledice={rollOf(dice, 5)}
         />
       </View>
-    </>
+      {last === undefined ? null : (
+        <NaturalBand
+          testID="band:last"
+          grow={last.share}
+          height={lastHeight}
+          onLayout={lastLaid}
+          style={styles.row}
+        >
+          {last.children}
+        </NaturalBand>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dice: { ...share(0.75), minHeight: MIN_TARGET },
-  modifiers: { ...share(1), justifyContent: 'center' },
+  area: { backgroundColor: 'whitesmoke' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
 });

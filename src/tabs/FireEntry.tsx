@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { headingLevel, Label, MIN_TARGET, SpinNumeric, Style } from '../kit';
+import { OnOff } from './OnOff';
 import { QuickValuesView } from './QuickValuesView';
 
 /** Height of the attacker's switch row, kept empty on the defender's side so the two sides line up. */
@@ -77,9 +78,7 @@ export const FireSwitch = memo(function FireSwitch({
       >
         <Label style={[switchStyles.text, { fontSize: Style.Font.medium() }]}>{label}</Label>
       </Pressable>
-      {/* No explicit role: the native Switch is a switch already, and on the web
-          the role would also land on its wrapper, making a second, unnamed switch. */}
-      <Switch accessibilityLabel={label} accessibilityHint={hint} value={value} onValueChange={onChange} />
+      <OnOff accessibilityLabel={label} accessibilityHint={hint} value={value} onValueChange={onChange} />
     </View>
   );
 });
@@ -87,8 +86,7 @@ export const FireSwitch = memo(function FireSwitch({
 const switchStyles = StyleSheet.create({
   column: { alignItems: 'center', minWidth: MIN_TARGET },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET },
-  // With the switch below (20 high in a browser) the label makes up a finger-sized target.
-  labelAbove: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end', minHeight: 24 },
+  labelAbove: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end' },
   labelBefore: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 8, minWidth: MIN_TARGET },
   text: { color: 'black' },
 });

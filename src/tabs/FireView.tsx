@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MIN_TARGET, parseNumber } from '../kit';
+import { MIN_TARGET, parseNumber, share, useNaturalHeight } from '../kit';
 import { FireCombatTable } from '../rules';
 import { FireAttackerView } from './FireAttackerView';
 import { FireDefenderView } from './FireDefenderView';
 import { FireSwitch } from './FireEntry';
-import { CombatThrowBands, share } from './CombatThrowBands';
+import { CombatThrowBands } from './CombatThrowBands';
 import { COMBAT_DICE, useTabDice } from './tabDice';
 
 /** The Fire tab: odds from two strengths, seven dice, and the results they give. */
@@ -22,30 +22,35 @@ export function FireView() {
     () => FireCombatTable.calculate(parseNumber(attack), parseNumber(defend), cannister),
     [attack, defend, cannister],
   );
+  const [entriesHeight, entriesLaid] = useNaturalHeight();
   return (
-    // The bands share the height as given while it suffices; on a short screen every band keeps
-    // its controls whole and the tab scrolls, rather than one row of controls covering another.
+    // The bands stand in the ratio of their shares while the height suffices; on a short screen
+    // every band keeps its controls whole and the tab scrolls, rather than one row of controls
+    // covering another.
     <ScrollView style={styles.tab} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.upper}>
-        <CombatThrowBands
-          throwDice={throwDice}
-          table={FireCombatTable}
-          odds={odds}
-          resultsStyle={styles.resultsBand}
-        />
-        <View style={styles.cannisterBand}>
-          <FireSwitch
-            layout="row"
-            label="Cannister"
-            hint="Canister fire shifts the odds one column to the attacker"
-            value={cannister}
-            onChange={setCannister}
-          />
+      <CombatThrowBands
+        throwDice={throwDice}
+        table={FireCombatTable}
+        odds={odds}
+        resultsMin={2 * MIN_TARGET}
+        last={{
+          share: 0.35,
+          children: (
+            <FireSwitch
+              layout="row"
+              label="Cannister"
+              hint="Canister fire shifts the odds one column to the attacker"
+              value={cannister}
+              onChange={setCannister}
+            />
+          ),
+        }}
+      />
+      <View testID="band:lower" style={share(1.25, entriesHeight)}>
+        <View style={styles.entries} onLayout={entriesLaid}>
+          <FireAttackerView attack={attack} onChange={setAttack} />
+          <FireDefenderView defend={defend} onChange={setDefend} />
         </View>
-      </View>
-      <View style={styles.lower}>
-        <FireAttackerView attack={attack} onChange={setAttack} />
-        <FireDefenderView defend={defend} onChange={setDefend} />
       </View>
     </ScrollView>
   );
@@ -54,13 +59,5 @@ export function FireView() {
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   content: { flexGrow: 1 },
-  upper: { ...share(1), backgroundColor: 'whitesmoke' },
-  resultsBand: { flexGrow: 2, flexShrink: 1, flexBasis: 0, minHeight: 2 * MIN_TARGET },
-  cannisterBand: {
-    ...share(0.35),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  lower: { ...share(1.25), flexDirection: 'row' },
+  entries: { flexDirection: 'row' },
 });

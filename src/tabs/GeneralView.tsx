@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DiceRoll, type DiceSpecEntry, type DieReading } from '../dice';
-import { MIN_TARGET } from '../kit';
+import { MIN_TARGET, share } from '../kit';
 
 /** The red and white pair. */
 export const PAIR_DICE: readonly DiceSpecEntry[] = [
@@ -41,7 +41,7 @@ export function GeneralView() {
 
   return (
     <View style={styles.tab}>
-      <View style={styles.row}>
+      <View testID="band:single" style={styles.row}>
         <View style={styles.half} />
         <View style={styles.half}>
           <DiceRoll
@@ -54,7 +54,7 @@ export function GeneralView() {
           />
         </View>
       </View>
-      <View style={styles.row}>
+      <View testID="band:pair" style={styles.row}>
         <View style={styles.half} />
         <View style={styles.half}>
           <DiceRoll
@@ -67,16 +67,16 @@ export function GeneralView() {
           />
         </View>
       </View>
-      <View style={styles.rest} />
+      <View testID="band:rest" style={styles.rest} />
     </View>
   );
 }
 
-// Each row takes its share but never less than its dice draw at (large type makes the roll
-// button tall), so one row's button cannot lie over the other's.
+// The rows and the empty band stand 1 : 1 : 5; a row never gets lower than a finger-sized roll
+// button, to which the dice shrink.
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  row: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', flexDirection: 'row', minHeight: MIN_TARGET },
+  row: { ...share(1, MIN_TARGET), flexDirection: 'row' },
   half: { flex: 1 },
-  rest: { flexGrow: 5, flexShrink: 1, flexBasis: 0 },
+  rest: share(5),
 });

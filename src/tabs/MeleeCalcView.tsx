@@ -53,6 +53,10 @@ const SIDE_NAMES: readonly Side[] = ['attack', 'defend'];
 const SIDE_LABELS = SIDES.map((s) => s.label);
 /** What a radio button draws besides its name: ring, margins and padding. */
 const RADIO_CHROME = 48;
+/** What a check box row draws besides its name: the box and its margins, and a little air. */
+const CHECK_CHROME = 34;
+const HEADING_CHROME = 4;
+const MODIFIER_WORDS = MODIFIERS.flatMap((m) => m.name.split(' '));
 
 const FIELDS: readonly { key: keyof CalcEntries; label: string; min: number }[] = [
   { key: 'incr', label: 'Incr', min: 1 },
@@ -93,6 +97,10 @@ export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }:
     SIDE_LABELS,
   );
   const sides = useMemo(() => SIDES.map((s) => ({ ...s, fontSize: sideFont })), [sideFont]);
+  // The modifiers' column is the narrow one: its names may wrap between words, never inside one.
+  const [modsWidth, modsLaid] = useWidth();
+  const modsFont = fittedSize(Style.Font.medium(), roomOf(modsWidth, 1, CHECK_CHROME), MODIFIER_WORDS);
+  const headingFont = fittedSize(Style.Font.medium(), roomOf(modsWidth, 1, HEADING_CHROME), ['Modifiers']);
   const icons = useIconTable();
 
   const entryChanged = useMemo(
@@ -196,8 +204,14 @@ export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }:
             onChanged={totalChanged}
           />
         </View>
-        <View style={styles.mods}>
-          <MultiSelectList title="Modifiers" items={items} onChanged={modChanged} />
+        <View style={styles.mods} onLayout={modsLaid}>
+          <MultiSelectList
+            title="Modifiers"
+            labelFontSize={headingFont}
+            items={items}
+            itemFontSize={modsFont}
+            onChanged={modChanged}
+          />
         </View>
       </View>
     </View>
@@ -205,12 +219,18 @@ export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }:
 });
 
 const ENTRIES = FIELDS.length + 1;
+const FRAME = 2;
+const HEADER_MIN = MIN_TARGET + 4;
+const BODY_MIN = ENTRIES * MIN_TARGET;
+
+/** The least height at which every control of the calculator fits; the modifiers list scrolls. */
+export const MELEE_CALC_MIN_HEIGHT = 2 * FRAME + HEADER_MIN + BODY_MIN;
 
 // Heights come from the shares while there is room, but never fall below what the controls need.
 const styles = StyleSheet.create({
   frame: {
     flexGrow: 1,
-    borderWidth: 2,
+    borderWidth: FRAME,
     borderColor: 'black',
     borderRadius: 4,
     backgroundColor: 'whitesmoke',
@@ -221,7 +241,7 @@ const styles = StyleSheet.create({
   header: {
     flexGrow: 1,
     flexBasis: 0,
-    minHeight: MIN_TARGET + 4,
+    minHeight: HEADER_MIN,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'silver',
@@ -229,7 +249,7 @@ const styles = StyleSheet.create({
   // A narrow window clips the side names rather than drawing them under the buttons.
   sides: { flex: 2, overflow: 'hidden' },
   button: { flex: 0.5, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  body: { flexGrow: 5, minHeight: ENTRIES * MIN_TARGET, flexDirection: 'row' },
+  body: { flexGrow: 5, flexBasis: 0, minHeight: BODY_MIN, flexDirection: 'row' },
   entries: { flex: 2, justifyContent: 'space-around' },
   entry: { minHeight: MIN_TARGET },
   mods: { flex: 1 },

@@ -1,12 +1,12 @@
 import { useCallback, useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatNumber, MIN_TARGET, parseNumber } from '../kit';
+import { formatNumber, MIN_TARGET, parseNumber, share, useNaturalHeight } from '../kit';
 import { MeleeCombatTable } from '../rules';
-import { MeleeCalcView, type Side } from './MeleeCalcView';
+import { MELEE_CALC_MIN_HEIGHT, MeleeCalcView, type Side } from './MeleeCalcView';
 import { MeleeStrengthView } from './MeleeStrengthView';
 import { OddsView } from './OddsView';
-import { CombatThrowBands, share } from './CombatThrowBands';
+import { CombatThrowBands } from './CombatThrowBands';
 import { COMBAT_DICE, useTabDice } from './tabDice';
 
 type Strengths = { attack: string; defend: string; odds: string };
@@ -66,32 +66,34 @@ export function MeleeView() {
   const set = useCallback((side: Side, total: string) => dispatch({ type: 'set', side, total }), []);
   const add = useCallback((side: Side, total: string) => dispatch({ type: 'add', side, total }), []);
 
+  const [strengthsHeight, strengthsLaid] = useNaturalHeight();
   return (
-    // The bands share the height as given while it suffices; on a short screen every band keeps
-    // its controls whole and the tab scrolls, rather than one row of controls covering another.
+    // The bands stand in the ratio of their shares while the height suffices; on a short screen
+    // every band keeps its controls whole and the tab scrolls, rather than one row of controls
+    // covering another.
     <ScrollView style={styles.tab} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.upper}>
-        <CombatThrowBands
-          throwDice={throwDice}
-          table={MeleeCombatTable}
-          odds={state.odds}
-          melee
-          resultsStyle={styles.results}
-        />
-      </View>
-      <View style={styles.lower}>
-        <View style={styles.strengths}>
-          <View style={styles.side}>
-            <MeleeStrengthView label="Attacker" value={state.attack} onChanged={attackChanged} />
-          </View>
-          <View style={styles.odds}>
-            <OddsView odds={MeleeCombatTable.odds} value={state.odds} onChanged={oddsPicked} />
-          </View>
-          <View style={styles.side}>
-            <MeleeStrengthView label="Defender" value={state.defend} onChanged={defendChanged} />
+      <CombatThrowBands
+        throwDice={throwDice}
+        table={MeleeCombatTable}
+        odds={state.odds}
+        melee
+        resultsMin={3 * MIN_TARGET}
+      />
+      <View testID="band:lower" style={share(1.25, strengthsHeight + CALC_LEAST)}>
+        <View testID="band:strengths" style={share(1, strengthsHeight)}>
+          <View style={styles.strengths} onLayout={strengthsLaid}>
+            <View style={styles.side}>
+              <MeleeStrengthView label="Attacker" value={state.attack} onChanged={attackChanged} />
+            </View>
+            <View style={styles.odds}>
+              <OddsView odds={MeleeCombatTable.odds} value={state.odds} onChanged={oddsPicked} />
+            </View>
+            <View style={styles.side}>
+              <MeleeStrengthView label="Defender" value={state.defend} onChanged={defendChanged} />
+            </View>
           </View>
         </View>
-        <View style={styles.calc}>
+        <View testID="band:calculator" style={[share(3.25, CALC_LEAST), styles.calc]}>
           <MeleeCalcView side="attack" onSet={set} onAdd={add} />
         </View>
       </View>
@@ -99,15 +101,14 @@ export function MeleeView() {
   );
 }
 
+const CALC_PADDING = 4;
+const CALC_LEAST = MELEE_CALC_MIN_HEIGHT + 2 * CALC_PADDING;
+
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   content: { flexGrow: 1 },
-  upper: { ...share(1), backgroundColor: 'whitesmoke' },
-  // The listing scrolls within its band; three lines stay in view.
-  results: { flexGrow: 2, flexShrink: 0, flexBasis: 0, minHeight: 3 * MIN_TARGET },
-  lower: share(1.25),
-  strengths: { ...share(1), flexDirection: 'row' },
+  strengths: { flexDirection: 'row' },
   side: { flex: 2 },
   odds: { flex: 1 },
-  calc: { ...share(3.25), paddingVertical: 4 },
+  calc: { paddingVertical: CALC_PADDING },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { DiceRoll, type DiceSpecEntry } from '../dice';
 import {
@@ -7,7 +7,9 @@ import {
   MIN_TARGET,
   MultiSelectList,
   parseNumber,
+  share,
   useIconTable,
+  useNaturalHeight,
   type MultiSelectItem,
 } from '../kit';
 import { DiceValueLadder, MoraleTable } from '../rules';
@@ -68,58 +70,70 @@ export function MoraleView() {
   const picture = IconResolver(icons)(result === 'Pass' ? 'pass' : 'fail');
   const side = Math.min(cell.width, cell.height) * 0.9 || UNMEASURED;
 
+  const [bandHeight, bandLaid] = useNaturalHeight();
+  const [entriesHeight, entriesLaid] = useNaturalHeight();
   return (
-    <View style={styles.tab}>
-      <View style={styles.band}>
-        <View style={styles.row}>
-          <View style={styles.result} onLayout={measured} accessibilityLiveRegion="polite">
-            {picture === undefined ? null : (
-              <Image
-                source={picture}
-                accessibilityRole="image"
-                accessibilityLabel={result}
-                accessibilityHint="Outcome of the morale check"
-                resizeMode="contain"
-                style={{ width: side, height: side }}
-              />
-            )}
+    // The band and the lists below stand 1 : 4 while the height suffices; on a short screen the
+    // band keeps its controls whole, the lists keep a few lines, and the tab scrolls.
+    <ScrollView style={styles.tab} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View testID="band:throw" style={[share(1, bandHeight + BAND_PADDING), styles.band]}>
+        <View onLayout={bandLaid}>
+          <View style={styles.row}>
+            <View style={styles.result} onLayout={measured} accessibilityLiveRegion="polite">
+              {picture === undefined ? null : (
+                <Image
+                  source={picture}
+                  accessibilityRole="image"
+                  accessibilityLabel={result}
+                  accessibilityHint="Outcome of the morale check"
+                  resizeMode="contain"
+                  style={{ width: side, height: side }}
+                />
+              )}
+            </View>
+            <View style={styles.dice}>
+              <DiceRoll dice={DICE} values={dice} onRoll={onRoll} onDie={onDie} />
+            </View>
           </View>
-          <View style={styles.dice}>
-            <DiceRoll dice={DICE} values={dice} onRoll={onRoll} onDie={onDie} />
-          </View>
+          <DiceModifiersView onChange={onModifier} />
         </View>
-        <DiceModifiersView onChange={onModifier} />
       </View>
-      <View style={styles.lower}>
+      <View testID="band:lists" style={[share(4, entriesHeight + LIST_LEAST), styles.lower]}>
         <View style={styles.entries}>
-          <SpinEntry
-            appearance="dark"
-            label="Morale"
-            value={morale}
-            values={DiceValueLadder.values}
-            onChanged={setMorale}
-          />
-          <QuickValuesView values={QUICK_VALUES} onChanged={setMorale} />
+          <View onLayout={entriesLaid}>
+            <SpinEntry
+              appearance="dark"
+              label="Morale"
+              value={morale}
+              values={DiceValueLadder.values}
+              onChanged={setMorale}
+            />
+            <QuickValuesView values={QUICK_VALUES} onChanged={setMorale} />
+          </View>
           <MultiSelectList title="Modifiers" items={items} onChanged={modChanged} />
         </View>
         <View style={styles.listing}>
           <MoraleTableView range={range} marginTop={10} />
         </View>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
+const BAND_PADDING = 2;
+
+/** The modifiers list keeps its heading and about two entries in view; it scrolls within. */
+const LIST_LEAST = 3 * MIN_TARGET;
+
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  // The band is as high as its controls: the dice keep the height they draw at (large type makes
-  // the roll button tall), so the modifier row cannot slide over them. The lists below take the
-  // rest, about four fifths, and scroll.
-  band: { flexShrink: 0, backgroundColor: 'whitesmoke', paddingBottom: 2 },
+  content: { flexGrow: 1 },
+  band: { backgroundColor: 'whitesmoke', paddingBottom: BAND_PADDING },
+  // The dice keep at least a finger-sized roll button, so the modifier row cannot slide over them.
   row: { minHeight: MIN_TARGET, flexDirection: 'row', alignItems: 'stretch' },
   result: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dice: { flex: 3 },
-  lower: { flex: 1, flexDirection: 'row' },
+  lower: { flexDirection: 'row' },
   entries: { flex: 2 },
   listing: { flex: 1 },
 });

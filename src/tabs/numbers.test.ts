@@ -13,6 +13,9 @@ describe('oneDecimal', () => {
     [(10 / 3) * 3, '10.0'],
     [3.3 * 3, '9.9'],
     [0.15 * 3, '0.5'], // 0.44999999999999996 in binary, 0.45 as meant
+    [0.15, '0.2'],
+    [1.45, '1.5'],
+    [2.25, '2.3'],
     [1.005, '1.0'],
     [0.05, '0.1'],
     [0.04, '0.0'],
@@ -26,12 +29,21 @@ describe('oneDecimal', () => {
   });
 
   it.each([
-    [-6.75, '-6.8'],
+    [-0.75, '-0.7'],
+    [-6.75, '-6.7'],
+    [-2.25, '-2.2'],
+    [-0.15 * 3, '-0.4'], // -0.44999999999999996 in binary, -0.45 as meant: halfway, so up
+    [-0.751, '-0.8'],
+    [-0.7500001, '-0.8'],
+    [-6.74, '-6.7'],
     [-9, '-9.0'],
-    [-9.95, '-10.0'],
+    [-9.95, '-9.9'],
+    [-9.96, '-10.0'],
+    [-0.05, '0.0'],
+    [-0.06, '-0.1'],
     [-0.04, '0.0'],
     [-0, '0.0'],
-  ])('negative %p is written %p, mirroring the positive side', (n, text) => {
+  ])('negative %p is written %p: halfway goes up, towards 0', (n, text) => {
     expect(oneDecimal(n)).toBe(text);
   });
 
@@ -41,8 +53,9 @@ describe('oneDecimal', () => {
 
   it('reads back within half a tenth of the value it was given', () => {
     for (let i = 0; i < 2000; i++) {
-      const n = (i * 7.31) / 13;
-      expect(Math.abs(Number(oneDecimal(n)) - n)).toBeLessThanOrEqual(0.05 + 1e-9);
+      for (const n of [(i * 7.31) / 13, (-i * 7.31) / 13]) {
+        expect(Math.abs(Number(oneDecimal(n)) - n)).toBeLessThanOrEqual(0.05 + 1e-9);
+      }
     }
   });
 });

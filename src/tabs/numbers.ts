@@ -4,7 +4,10 @@
 // 9.899999999999999) gives the answer a person working on paper would get.
 const NOT_A_NUMBER = '–';
 
-/** Text with exactly one decimal; a value exactly halfway goes up (away from 0). */
+/**
+ * Text with exactly one decimal; a value exactly halfway goes up, towards the larger number, on
+ * both sides of 0: 6.75 is "6.8" and -0.75 is "-0.7".
+ */
 export function oneDecimal(n: number): string {
   if (!Number.isFinite(n)) return NOT_A_NUMBER;
   const text = Math.abs(n).toPrecision(15); // "9.95000000000000", "1.00000000000000e+21"
@@ -17,7 +20,12 @@ export function oneDecimal(n: number): string {
     point = 1;
   }
   digits = digits.padEnd(point + 2, '0');
-  const tenths = BigInt(digits.slice(0, point + 1)) + (digits[point + 1] >= '5' ? 1n : 0n);
+  // The digits are the size; below 0 a larger size is a smaller number, so there an exact half
+  // keeps the size and only more than a half takes it up.
+  const rest = digits.slice(point + 1);
+  const overHalf = rest[0] > '5' || (rest[0] === '5' && /[1-9]/.test(rest.slice(1)));
+  const upward = n < 0 ? overHalf : rest[0] >= '5';
+  const tenths = BigInt(digits.slice(0, point + 1)) + (upward ? 1n : 0n);
   const shown = tenths.toString().padStart(2, '0');
   const result = `${shown.slice(0, -1)}.${shown.slice(-1)}`;
   return n < 0 && result !== '0.0' ? `-${result}` : result;
