@@ -80,7 +80,8 @@ export function appOrigin(): string {
  * the app builds, is there, and the first screen's landing picture, which lay over the app's, is gone.
  */
 export async function appIsIn(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'The Battle of Jena', includeHidden: true })).toBeAttached();
+  // Looked up by its label: the closed drawer is inert, out of reach of role queries.
+  await expect(page.locator('[aria-label^="The Battle of Jena,"]')).toBeAttached();
   await expect(page.locator('img[src*="splash"]')).toHaveCount(1);
 }
 
