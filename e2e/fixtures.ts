@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 type AppOptions = {
   /**
@@ -73,6 +73,11 @@ export function appOrigin(): string {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set: the global setup serves the build');
   return new URL(url).origin;
+}
+
+/** A scenario row of the open drawer, by the scenario's name: its label goes on with its time span. */
+export function scenarioRow(page: Page, name: string): Locator {
+  return page.getByRole('option', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')},`) });
 }
 
 /**

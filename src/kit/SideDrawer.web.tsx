@@ -4,8 +4,6 @@ import { Pressable, StyleSheet, View, type HostInstance, type ViewStyle } from '
 import { COVER, fade, panKind, panMayStart, settlesOpen } from './drawerPan';
 import type { SideDrawerProps } from './SideDrawer';
 
-export type { SideDrawerProps };
-
 /** Samples of a pan's last moments, for its speed when let go. */
 const SPEED_WINDOW_MS = 100;
 
@@ -16,8 +14,6 @@ type Pan = {
   /** The drawer's width, in the units touches move in. */
   width: number;
   moving: boolean;
-  /** Where the drawer is, 0 closed to 1 open. */
-  progress: number;
   samples: { x: number; t: number }[];
 };
 
@@ -52,7 +48,6 @@ export function SideDrawer({ open, onOpen, onClose, panel, children }: SideDrawe
       y: touch.clientY,
       width: box.width * COVER,
       moving: false,
-      progress: open ? 1 : 0,
       samples: [{ x: touch.clientX, t: e.timeStamp }],
     };
   });
@@ -70,12 +65,12 @@ export function SideDrawer({ open, onOpen, onClose, panel, children }: SideDrawe
     }
     // The pan is the drawer's alone: the pager and the pressables beneath never hear of it.
     e.stopPropagation();
-    now.progress = clamp((open ? 1 : 0) + dx / now.width);
+    const progress = clamp((open ? 1 : 0) + dx / now.width);
     now.samples = [
       ...now.samples.filter((s) => e.timeStamp - s.t <= SPEED_WINDOW_MS),
       { x: touch.clientX, t: e.timeStamp },
     ];
-    setHeld(now.progress);
+    setHeld(progress);
   });
 
   const touchEnded = useEffectEvent((e: TouchEvent) => {
@@ -84,8 +79,8 @@ export function SideDrawer({ open, onOpen, onClose, panel, children }: SideDrawe
     if (!now || !touch) return;
     pan.current = null;
     if (!now.moving) return;
-    // A pan is no tap: nothing beneath the finger is clicked.
-    // (Once the browser has taken the touch for a scroll, it makes no click of it anyway.)
+    // A pan is no tap: nothing beneath the finger is clicked. (Browsers that hold back moves
+    // inside their tap distance, or have taken the touch for a scroll, make no click of it anyway.)
     if (e.type === 'touchend' && e.cancelable) e.preventDefault();
     setHeld(undefined);
     if (e.type !== 'touchend') return;
@@ -159,7 +154,7 @@ export function SideDrawer({ open, onOpen, onClose, panel, children }: SideDrawe
           accessibilityRole="button"
           accessibilityLabel="Close menu"
           onPress={onClose}
-          style={[StyleSheet.absoluteFill, styles.strip]}
+          style={[StyleSheet.absoluteFill, stripTouch]}
         />
       )}
       <View
@@ -167,11 +162,7 @@ export function SideDrawer({ open, onOpen, onClose, panel, children }: SideDrawe
         tabIndex={-1}
         role="navigation"
         aria-label="Menu"
-        style={[
-          styles.drawer,
-          still ? null : easeTransform,
-          { transform: `translateX(${(progress - 1) * 100}%)` } as unknown as ViewStyle,
-        ]}
+        style={[styles.drawer, noRing, still ? null : easeTransform, slid(progress)]}
       >
         {panel}
       </View>
@@ -179,17 +170,19 @@ export function SideDrawer({ open, onOpen, onClose, panel, children }: SideDrawe
   );
 }
 
+/** CSS that React Native's style types do not know; the browser build passes it on. */
+const css = (style: Record<string, string>) => style as unknown as ViewStyle;
 // Eased between rest positions; a pan moves the drawer directly.
-const easeOpacity = { transition: 'opacity 0.3s' } as unknown as ViewStyle;
-const easeTransform = { transition: 'transform 0.3s' } as unknown as ViewStyle;
+const easeOpacity = css({ transition: 'opacity 0.3s' });
+const easeTransform = css({ transition: 'transform 0.3s' });
+const slid = (progress: number) => css({ transform: `translateX(${(progress - 1) * 100}%)` });
+// The strip's pans are the drawer's; pinching still zooms.
+const stripTouch = css({ touchAction: 'pinch-zoom' });
+// It takes focus as it opens, from a press as well: no ring round the whole panel.
+const noRing = css({ outlineStyle: 'none' });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  strip: {
-    // The strip's pans are the drawer's; pinching still zooms.
-    touchAction: 'pinch-zoom',
-    cursor: 'default',
-  } as unknown as ViewStyle,
   drawer: {
     position: 'absolute',
     top: 0,
@@ -197,6 +190,5 @@ const styles = StyleSheet.create({
     left: 0,
     width: `${COVER * 100}%`,
     backgroundColor: 'white',
-    outlineStyle: 'none',
-  } as unknown as ViewStyle,
+  },
 });
