@@ -61,7 +61,7 @@ test.describe('with the keyboard', () => {
     expect(await round()).toEqual([]);
   });
 
-  test('Menu opens the drawer with focus inside it, and Escape closes it and hands focus back', async ({
+  test('Menu opens the drawer with focus inside it, Escape closes it and hands focus back, and Enter picks', async ({
     app,
   }) => {
     await menuButton(app).focus();
@@ -77,6 +77,19 @@ test.describe('with the keyboard', () => {
     await app.keyboard.press('Escape');
     await isClosed(app);
     expect(await focused(app)).toEqual({ label: 'Menu', inDrawer: false });
+
+    // With no game, focus starts at the top of the menu: the first battle, then its first scenario.
+    await app.keyboard.press('Enter');
+    await isOpen(app);
+    await app.keyboard.press('Tab');
+    await app.keyboard.press('Tab');
+    expect(await focused(app)).toEqual({
+      label: 'The Fog on the Landgrafenberg, Oct 14, 1806 06:00 - 10:00',
+      inDrawer: true,
+    });
+    await app.keyboard.press('Enter');
+    await isClosed(app);
+    await expect(app.getByRole('toolbar').getByRole('heading')).toHaveText('Jena 1806');
   });
 });
 
