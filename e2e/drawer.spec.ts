@@ -9,6 +9,7 @@ test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
 // Seifertshain lies deep in Leipzig 1813, far down the menu.
 const BATTLE = 'Leipzig 1813';
 const SCENARIO = 'Seifertshain and the Kolmberg';
+const LAST = 'The Elster Bridge';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
 /** The drawer panel itself, found while closed too (then it is inert, out of reach of role queries). */
@@ -242,6 +243,16 @@ test('the drawer opens at the scenario under way, marked as selected and lit as 
   // The text of the marked row is as dark as any other's.
   expect(await opacity(marked)).toBe('1');
   await expect(marked).toHaveAttribute('aria-selected', 'true');
+
+  // The last of Leipzig's twenty-one scenarios lies below the screen's bottom when the card is at
+  // the top: the menu goes far enough to show it.
+  await app.keyboard.press('Escape');
+  await isClosed(app);
+  await pick(app, LAST);
+  await menuButton(app).click();
+  await expect(scenarioRow(app, LAST)).toBeInViewport();
+  await expect(scenarioRow(app, LAST)).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByRole('option', { selected: true })).toHaveCount(1);
 });
 
 test('every battle card and scenario row is named by all the words it shows, and every focusable part of the drawer has a name', async ({

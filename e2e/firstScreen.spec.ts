@@ -99,7 +99,7 @@ test.describe('a bar button pressed before the app is in is carried out once it 
       name: 'Menu opens the drawer',
       then: async (page) => {
         await expect(scenarioRow(page, 'The Battle of Jena')).toBeVisible();
-        await button(page, "Le Marchant's Charge").click();
+        await scenarioRow(page, "Le Marchant's Charge").click();
         await expect(turn(page)).toHaveText('Jul 22, 1812 17:00');
       },
     },

@@ -162,6 +162,17 @@ describe('NavMenuItem', () => {
     ]);
   });
 
+  it('marks itself when its key is the selection, and hands the menu its element to scroll to', async () => {
+    const selectedRef = jest.fn();
+    const item = { key: 'home', name: 'Home' };
+    await render(<NavMenuItem item={item} selection="about" selectedRef={selectedRef} />);
+    expect(screen.getByRole('button', { name: 'Home' })).not.toBeSelected();
+    expect(selectedRef).not.toHaveBeenCalled();
+    await screen.rerender(<NavMenuItem item={item} selection="home" selectedRef={selectedRef} />);
+    expect(screen.getByRole('button', { name: 'Home' })).toBeSelected();
+    expect(selectedRef).toHaveBeenCalledWith(expect.objectContaining({ props: expect.anything() }));
+  });
+
   it('reports its key when tapped, and a tap without a callback does nothing', async () => {
     const onPress = jest.fn();
     await render(<NavMenuItem item={{ key: 'home', name: 'Home' }} onPress={onPress} />);

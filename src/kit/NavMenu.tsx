@@ -37,14 +37,23 @@ export type NavMenuItemProps<Item = NavMenuEntry, Selection = unknown> = {
 };
 
 /** The kit's default entry view: picture, then the name over the description. */
-export function NavMenuItem({ item, icons, onPress }: NavMenuItemProps<NavMenuEntry>) {
+export function NavMenuItem({
+  item,
+  icons,
+  onPress,
+  selection,
+  selectedRef,
+}: NavMenuItemProps<NavMenuEntry>) {
   const { key, name, desc, image } = item ?? ({} as Partial<NavMenuEntry>);
   const picture = IconResolver(icons)(image);
+  const selected = key !== undefined && key === selection;
   return (
     <Pressable
+      ref={selected ? selectedRef : undefined}
       accessibilityRole="button"
       accessibilityLabel={name ?? String(key ?? '')}
       accessibilityHint={desc}
+      accessibilityState={{ selected }}
       onPress={() => onPress?.(key)}
       style={dimmed(styles.item)}
     >
