@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { test as appTest, expect } from './fixtures';
+import { test as appTest, expect, scenarioRow } from './fixtures';
 
 // What the exported page allows: its own origin and nothing else, not even inline code or styles.
 const POLICY: Record<string, string[]> = {
@@ -81,7 +81,7 @@ test('a game played through the menu, the Fire tab with its sound and About meet
   app,
 }) => {
   await button(app, 'Menu').click();
-  await button(app, "Le Marchant's Charge").click();
+  await scenarioRow(app, "Le Marchant's Charge").click();
   await expect(app.getByRole('toolbar').getByRole('heading')).toHaveText('Salamanca 1812');
   await app.getByRole('tab', { name: 'Fire', exact: true }).click();
   await app.getByRole('textbox', { name: 'Attacker', exact: true }).fill('9');
@@ -109,7 +109,7 @@ test.describe('on a touch screen', () => {
   test('moving between scenes writes no inline style', async ({ app }) => {
     expect(await app.evaluate(() => navigator.maxTouchPoints)).toBeGreaterThan(0);
     await button(app, 'Menu').click();
-    await button(app, "Le Marchant's Charge").click();
+    await scenarioRow(app, "Le Marchant's Charge").click();
     await expect(app.getByRole('toolbar').getByRole('heading')).toHaveText('Salamanca 1812');
     await button(app, 'About').click();
     await expect(app.getByText('Version: 1.0.8', { exact: true })).toBeVisible();

@@ -12,13 +12,11 @@ const die = (page: Page, n: number) => page.getByRole('button', { name: new RegE
 /** Opens the drawer and picks the first scenario it lists; the battle opens on the Fire tab. */
 async function openFirstScenario(page: Page) {
   await button(page, 'Menu').click();
-  const names = await page
-    .getByRole('button')
-    .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label') ?? ''));
-  const first = names.find((name) => SCENARIOS.has(name));
-  expect(first).toBeDefined();
-  await button(page, first!).first().click();
-  await expect(button(page, first!)).toBeHidden();
+  const first = page.getByRole('option').first();
+  const name = await first.getAttribute('aria-label');
+  expect(SCENARIOS.has(name?.split(', ')[0] ?? '')).toBe(true);
+  await first.click();
+  await expect(page.getByRole('option', { name: name!, exact: true })).toBeHidden();
   await expect(page.getByRole('tab', { name: 'Fire', exact: true })).toHaveAttribute('aria-selected', 'true');
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, scenarioRow, test } from './fixtures';
 import { nextRoll } from './rolls';
 
 const SCENARIO = 'The Fog on the Landgrafenberg';
@@ -167,7 +167,7 @@ const TAB_START: Record<Tab, (page: Page) => Promise<void>> = {
 
 async function openTab(page: Page, tab: Tab) {
   await button(page, 'Menu').click();
-  await button(page, SCENARIO).click();
+  await scenarioRow(page, SCENARIO).click();
   await page.getByRole('tab', { name: tab, exact: true }).click();
   await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
   await TAB_START[tab](page);

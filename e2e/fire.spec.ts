@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { test, expect } from './fixtures';
+import { test, expect, scenarioRow } from './fixtures';
 import { nextRoll } from './rolls';
 
 const SCENARIO = 'The Fog on the Landgrafenberg';
 
 async function openFire(app: Page) {
   await app.getByRole('button', { name: 'Menu' }).click();
-  await app.getByRole('button', { name: SCENARIO }).first().click();
+  await scenarioRow(app, SCENARIO).click();
   await app.getByRole('tab', { name: 'Fire' }).click();
   await expect(entry(app, 'Attacker')).toBeVisible();
 }

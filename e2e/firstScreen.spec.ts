@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { version } from '../src/state/persist';
-import { appIsIn, appOrigin, expect, test, watch, type Watch } from './fixtures';
+import { appIsIn, appOrigin, expect, scenarioRow, test, watch, type Watch } from './fixtures';
 
 // The chunk that holds everything behind home's first look.
 const APP_CHUNK = /\/App-[0-9a-f]+\.js$/;
@@ -98,8 +98,8 @@ test.describe('a bar button pressed before the app is in is carried out once it 
     {
       name: 'Menu opens the drawer',
       then: async (page) => {
-        await expect(button(page, 'The Battle of Jena')).toBeVisible();
-        await button(page, "Le Marchant's Charge").click();
+        await expect(scenarioRow(page, 'The Battle of Jena')).toBeVisible();
+        await scenarioRow(page, "Le Marchant's Charge").click();
         await expect(turn(page)).toHaveText('Jul 22, 1812 17:00');
       },
     },
@@ -155,12 +155,12 @@ test('a press held while the app comes in ends on the first screen and is carrie
   await page.mouse.down();
   held.release();
   // The app is in and has drawn home beneath, yet the first screen stays under the finger.
-  await expect(page.getByRole('button', { name: 'The Battle of Jena', includeHidden: true })).toBeAttached();
+  await expect(page.locator('[aria-label^="The Battle of Jena,"]')).toBeAttached();
   await page.waitForTimeout(300);
   await expect(page.locator('img[src*="splash"]')).toHaveCount(2);
   await page.mouse.up();
   await appIsIn(page);
-  await expect(button(page, 'The Battle of Jena')).toBeVisible();
+  await expect(scenarioRow(page, 'The Battle of Jena')).toBeVisible();
   expect(watched.faults()).toEqual([]);
 });
 

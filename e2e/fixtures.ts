@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 type AppOptions = {
   /**
@@ -75,12 +75,18 @@ export function appOrigin(): string {
   return new URL(url).origin;
 }
 
+/** A scenario row of the open drawer, by the scenario's name: its label goes on with its time span. */
+export function scenarioRow(page: Page, name: string): Locator {
+  return page.getByRole('option', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')},`) });
+}
+
 /**
  * Waits until the app has taken over from the first screen: the closed drawer's menu, which only
  * the app builds, is there, and the first screen's landing picture, which lay over the app's, is gone.
  */
 export async function appIsIn(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'The Battle of Jena', includeHidden: true })).toBeAttached();
+  // Looked up by its label: the closed drawer is inert, out of reach of role queries.
+  await expect(page.locator('[aria-label^="The Battle of Jena,"]')).toBeAttached();
   await expect(page.locator('img[src*="splash"]')).toHaveCount(1);
 }
 

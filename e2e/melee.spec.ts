@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, scenarioRow } from './fixtures';
 import { nextRoll } from './rolls';
 import type { Page } from '@playwright/test';
 
@@ -6,7 +6,7 @@ const SCENARIO = 'The Fog on the Landgrafenberg';
 
 async function openMelee(app: Page) {
   await app.getByRole('button', { name: 'Menu' }).click();
-  await app.getByRole('button', { name: SCENARIO }).first().click();
+  await scenarioRow(app, SCENARIO).click();
   await app.getByRole('tab', { name: 'Melee' }).click();
   await expect(app.getByRole('button', { name: 'Set strength' })).toBeVisible();
 }

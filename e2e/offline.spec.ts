@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, test, watch } from './fixtures';
+import { expect, scenarioRow, test, watch } from './fixtures';
 import { nextRoll } from './rolls';
 import { serve } from './serve';
 
@@ -68,7 +68,7 @@ test('a second load while online comes from the worker, not the server', async (
   app.on('response', (r) => (r.fromServiceWorker() ? served.worker : served.server).push(r.url()));
   await app.reload();
   await button(app, 'Menu').click();
-  await button(app, SCENARIO).click();
+  await scenarioRow(app, SCENARIO).click();
   await button(app, 'Roll dice').click();
   expect(served.server).toEqual([]);
   expect(served.worker).toEqual(
@@ -171,7 +171,7 @@ test.describe('on a site of its own', () => {
     await app.reload();
     expect(await controlled(app)).toMatch(/\/sw\.js$/);
     await button(app, 'Menu').click();
-    await button(app, SCENARIO).click();
+    await scenarioRow(app, SCENARIO).click();
     await expect(app.getByRole('toolbar').getByRole('heading')).toHaveText('Salamanca 1812');
     await app.getByRole('tab', { name: 'Fire', exact: true }).click();
     await app.getByRole('textbox', { name: 'Attacker', exact: true }).fill('9');
@@ -218,7 +218,7 @@ test.describe('on a site of its own', () => {
     await page.reload();
     expect(await controlled(page)).toMatch(/\/sw\.js$/);
     await button(page, 'Menu').click();
-    await button(page, SCENARIO).click();
+    await scenarioRow(page, SCENARIO).click();
     await page.evaluate(() => {
       const shown = { state: 'visible' as DocumentVisibilityState, swaps: 0 };
       Object.defineProperty(document, 'visibilityState', { get: () => shown.state });

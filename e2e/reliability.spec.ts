@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { version } from '../src/state/persist';
-import { expect, test } from './fixtures';
+import { expect, scenarioRow, test } from './fixtures';
 
 // Le Marchant's Charge (Salamanca 1812, French then British): four turns, 17:00 to 18:00.
 const SALAMANCA = { battle: 80, scenario: 802 };
@@ -43,8 +43,8 @@ async function expectHome(page: Page) {
 
 async function pick(page: Page, scenario: string) {
   await button(page, 'Menu').click();
-  await button(page, scenario).click();
-  await expect(button(page, scenario)).toBeHidden();
+  await scenarioRow(page, scenario).click();
+  await expect(scenarioRow(page, scenario)).toBeHidden();
 }
 
 const storedText = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEY);

@@ -1,5 +1,6 @@
 import { BattleCatalogue } from '../src/catalogue';
-import { test, expect } from './fixtures';
+import { scenarioSpan } from '../src/app/span';
+import { test, expect, scenarioRow } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // Le Marchant's Charge (Salamanca 1812, French then British): four turns, 17:00 to 18:00.
@@ -20,8 +21,8 @@ async function expectHeader(page: Page, time: string, phaseName: string, side: s
 
 async function pick(page: Page, scenario: string) {
   await button(page, 'Menu').click();
-  await button(page, scenario).click();
-  await expect(button(page, scenario)).toBeHidden();
+  await scenarioRow(page, scenario).click();
+  await expect(scenarioRow(page, scenario)).toBeHidden();
 }
 
 async function press(page: Page, name: string, times = 1) {
@@ -33,7 +34,7 @@ test('first start shows home with the landing picture, no back button, the drawe
 }) => {
   await expect(barTitle(app)).toHaveText('Vordane Assistant');
   await expect(button(app, 'Back')).toHaveCount(0);
-  await expect(button(app, 'The Battle of Jena')).toBeHidden();
+  await expect(scenarioRow(app, 'The Battle of Jena')).toBeHidden();
   const splash = app.locator('img[src*="splash"]');
   await expect(splash).toHaveCount(1);
   await expect(splash).toBeAttached();
@@ -43,17 +44,20 @@ test('the drawer lists every battle with its scenarios in order, and a pick open
   app,
 }) => {
   await button(app, 'Menu').click();
-  const expected = BattleCatalogue.battles.flatMap((b) => [b.name, ...b.scenarios.map((s) => s.name)]);
-  const names = new Set(expected);
-  const shown = (
-    await app.getByRole('button').evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))
-  ).filter((name): name is string => name !== null && names.has(name));
+  const expected = BattleCatalogue.battles.flatMap((b) => [
+    `${b.name}, ${b.publisher}`,
+    ...b.scenarios.map((s) => `${s.name}, ${scenarioSpan(s.start, s.end)}`),
+  ]);
+  const shown = await app
+    .getByRole('navigation', { name: 'Menu' })
+    .locator('[role=button],[role=option]')
+    .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
   expect(shown).toEqual(expected);
   expect(BattleCatalogue.battles).toHaveLength(21);
   expect(shown.length - 21).toBe(104);
 
-  await button(app, SCENARIO).click();
-  await expect(button(app, SCENARIO)).toBeHidden();
+  await scenarioRow(app, SCENARIO).click();
+  await expect(scenarioRow(app, SCENARIO)).toBeHidden();
   await expect(barTitle(app)).toHaveText(BATTLE);
   await expect(barSubtitle(app)).toBeVisible();
   await expectHeader(app, 'Jul 22, 1812 17:00', 'Command', 'French');
@@ -129,9 +133,9 @@ test('a reload lands straight back in the same battle at the same turn, phase an
 
 test('a tap on the strip beside the open drawer closes it', async ({ app }) => {
   await button(app, 'Menu').click();
-  await expect(button(app, SCENARIO)).toBeVisible();
+  await expect(scenarioRow(app, SCENARIO)).toBeVisible();
   await app.mouse.click(390, 400);
-  await expect(button(app, SCENARIO)).toBeHidden();
+  await expect(scenarioRow(app, SCENARIO)).toBeHidden();
 });
 
 test('About shows the version, has back and the menu only, and back returns', async ({ app }) => {

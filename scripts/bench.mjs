@@ -167,7 +167,8 @@ async function learnStoredGame(browser, app, faults) {
   await page.locator('img[src*="splash"]').waitFor();
   const before = await page.evaluate(() => localStorage.getItem('persist:root'));
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('button', { name: SCENARIO, exact: true }).click();
+  // The drawer's scenario rows are options named by the scenario and then its time span.
+  await page.getByRole('option', { name: new RegExp(`^${SCENARIO},`) }).click();
   await turnSlider(page).waitFor();
   await page.waitForFunction((old) => {
     const now = localStorage.getItem('persist:root');

@@ -42,7 +42,12 @@ const inOpenDrawer = (element: TestInstance) => {
   return node?.props['aria-hidden'] === false;
 };
 
-const drawerEntry = (name: string) => screen.getByRole('button', { name, includeHiddenElements: true });
+/** A battle card or scenario row of the drawer, by its first line (the rest of its name follows). */
+const drawerEntry = (name: string) =>
+  screen.getByRole('button', {
+    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')},`),
+    includeHiddenElements: true,
+  });
 
 async function pick(scenario: string) {
   await press('Menu');

@@ -1,45 +1,88 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useState, type Ref } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type HostInstance,
+  type PressableStateCallbackType,
+} from 'react-native';
 
 import type { BattleRecord, ScenarioRecord } from '../catalogue';
-import { dimmed, IconResolver, Label, MIN_TARGET, Style, type NavMenuItemProps } from '../kit';
+import { IconResolver, Label, MIN_TARGET, Style, type NavMenuItemProps } from '../kit';
 import type { ScenarioChoice } from '../state';
+import { scenarioListRole, scenarioRole } from './menuRoles';
 import { scenarioSpan } from './span';
 
 export type ScenarioNavMenuItemProps = {
   battle: number;
   scenario: ScenarioRecord;
   onPress?: (choice: ScenarioChoice) => void;
+  /** The scenario under way. */
+  selected?: boolean;
+  ref?: Ref<HostInstance>;
 };
 
+// A held row and the selected one look alike, and their text stays as dark as any other.
+const lit = (selected: boolean) => (state: PressableStateCallbackType) => [
+  styles.scenario,
+  (state.pressed || selected) && styles.lit,
+];
+
 /** One scenario of a battle: a tap picks it. */
-export function ScenarioNavMenuItem({ battle, scenario, onPress }: ScenarioNavMenuItemProps) {
+export function ScenarioNavMenuItem({
+  battle,
+  scenario,
+  onPress,
+  selected = false,
+  ref,
+}: ScenarioNavMenuItemProps) {
+  const span = scenarioSpan(scenario.start, scenario.end);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={scenario.name}
+      ref={ref}
+      role={scenarioRole}
+      accessibilityLabel={`${scenario.name}, ${span}`}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress?.({ id: battle, scenario: { id: scenario.id } })}
-      style={dimmed(styles.scenario)}
+      style={lit(selected)}
     >
-      <Label style={{ fontSize: Style.Font.medium() }}>{scenario.name}</Label>
+      {/* One text of two lines, so that what shows reads as the name's words, then the span's. */}
       <Label style={{ fontSize: Style.Font.smallmedium() }}>
-        {scenarioSpan(scenario.start, scenario.end)}
+        <Label style={{ fontSize: Style.Font.medium() }}>{scenario.name}</Label>
+        {'\n'}
+        {span}
       </Label>
     </Pressable>
   );
 }
 
-/** A battle of the drawer: its card, then every one of its scenarios. */
-export function BattleNavMenuItem({ item, icons, onPress }: NavMenuItemProps<BattleRecord, ScenarioChoice>) {
+const holds = (selection: unknown, battle: number): selection is ScenarioChoice =>
+  (selection as Partial<ScenarioChoice> | undefined)?.id === battle;
+
+/** A battle of the drawer: its card, then every one of its scenarios, the one under way marked. */
+export function BattleNavMenuItem({
+  item,
+  icons,
+  onPress,
+  selection,
+  selectedRef,
+}: NavMenuItemProps<BattleRecord, ScenarioChoice>) {
   const [expanded, setExpanded] = useState(false);
   const flip = () => setExpanded((was) => !was);
   const picture = IconResolver(icons)(item.image);
-  // The whole row is one touch area; the card is its part that screen readers can reach.
+  const held = holds(selection, item.id);
+  const underWay = held ? item.scenarios.find((s) => s.id === selection.scenario?.id) : undefined;
+  // The whole row is one touch area; the card and the scenarios are its parts that screen readers
+  // and the keyboard can reach.
   return (
-    <Pressable accessible={false} onPress={flip} style={styles.row}>
+    <Pressable accessible={false} tabIndex={-1} onPress={flip} style={styles.row}>
       <Pressable
+        // A game of this battle whose scenario it no longer has: the menu opens at the battle.
+        ref={held && !underWay ? selectedRef : undefined}
         accessibilityRole="button"
-        accessibilityLabel={item.name}
+        accessibilityLabel={`${item.name}, ${item.publisher}`}
         accessibilityState={{ expanded }}
         onPress={flip}
         style={styles.card}
@@ -55,13 +98,25 @@ export function BattleNavMenuItem({ item, icons, onPress }: NavMenuItemProps<Bat
           />
         )}
         <View style={styles.lines}>
-          <Label style={{ fontSize: Style.Font.large() }}>{item.name}</Label>
-          <Label style={{ fontSize: Style.Font.medium() }}>{item.publisher}</Label>
+          <Label style={[styles.centred, { fontSize: Style.Font.medium() }]}>
+            <Label style={{ fontSize: Style.Font.large() }}>{item.name}</Label>
+            {'\n'}
+            {item.publisher}
+          </Label>
         </View>
       </Pressable>
-      {item.scenarios.map((scenario) => (
-        <ScenarioNavMenuItem key={scenario.id} battle={item.id} scenario={scenario} onPress={onPress} />
-      ))}
+      <View role={scenarioListRole} aria-label={scenarioListRole && item.name}>
+        {item.scenarios.map((scenario) => (
+          <ScenarioNavMenuItem
+            key={scenario.id}
+            ref={scenario === underWay ? selectedRef : undefined}
+            battle={item.id}
+            scenario={scenario}
+            onPress={onPress}
+            selected={scenario === underWay}
+          />
+        ))}
+      </View>
     </Pressable>
   );
 }
@@ -79,4 +134,6 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 8,
   },
+  centred: { textAlign: 'center' },
+  lit: { backgroundColor: '#d1d1d6' },
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-// The browser drawer has no pans, so the web build leaves the gesture handler (and the
-// animation library it pulls in) out altogether.
+// The browser drawer follows touches by itself, so the web build leaves the gesture handler (and
+// the animation library it pulls in) out altogether.
 export function GestureRoot({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   return <View style={style}>{children}</View>;
 }

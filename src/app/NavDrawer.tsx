@@ -3,7 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 
 import { BattleCatalogue } from '../catalogue';
 import { NavDrawer as KitNavDrawer } from '../kit';
-import { reset, useAppDispatch, type ScenarioChoice } from '../state';
+import { CurrentChoice, reset, useAppDispatch, useAppSelector, type ScenarioChoice } from '../state';
 import { BattleNavMenuItem } from './BattleNavMenuItem';
 import { ImageCatalogue } from './images';
 import { showBattle, type StackHandle } from './navigation';
@@ -22,6 +22,8 @@ const isChoice = (value: unknown): value is ScenarioChoice => {
 /** The battle selection drawer: every battle with its scenarios; a pick starts that scenario. */
 export function NavDrawer({ children, navigation }: NavDrawerProps) {
   const dispatch = useAppDispatch();
+  // The game under way, marked in the menu.
+  const current = useAppSelector(CurrentChoice);
   const pick = useCallback(
     (selection: unknown) => {
       if (!isChoice(selection)) return;
@@ -43,6 +45,7 @@ export function NavDrawer({ children, navigation }: NavDrawerProps) {
       menuItem={BattleNavMenuItem}
       icons={ImageCatalogue}
       onSelect={pick}
+      selection={current}
     >
       {children}
     </KitNavDrawer>

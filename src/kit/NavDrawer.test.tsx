@@ -69,12 +69,12 @@ describe('selection', () => {
     expect(navigation.open.mock.calls).toEqual(opened.map((key) => [key]));
   });
 
-  it('hands a caller entry view its item, the table, and the handler for whatever it reports', async () => {
+  it('hands a caller entry view its item, the table, the selection, and the handler for whatever it reports', async () => {
     const icons = { flag: { uri: 'flag' } };
     const onSelect = jest.fn();
     const seen: unknown[] = [];
-    function Scenario({ item, icons: table, onPress }: NavMenuItemProps<{ id: number }>) {
-      seen.push([item, table]);
+    function Scenario({ item, icons: table, onPress, selection }: NavMenuItemProps<{ id: number }>) {
+      seen.push([item, table, selection]);
       return (
         <Button
           title={`Scenario ${item.id}`}
@@ -82,9 +82,17 @@ describe('selection', () => {
         />
       );
     }
-    await render(<NavDrawer items={[{ id: 7 }]} menuItem={Scenario} icons={icons} onSelect={onSelect} />);
+    await render(
+      <NavDrawer
+        items={[{ id: 7 }]}
+        menuItem={Scenario}
+        icons={icons}
+        onSelect={onSelect}
+        selection={{ id: 7, scenario: { id: 1 } }}
+      />,
+    );
     await fireEvent.press(entry('Scenario 7'));
-    expect(seen[0]).toEqual([{ id: 7 }, icons]);
+    expect(seen[0]).toEqual([{ id: 7 }, icons, { id: 7, scenario: { id: 1 } }]);
     expect(onSelect).toHaveBeenCalledWith({ id: 7, scenario: { id: 2 } });
   });
 });
@@ -152,6 +160,17 @@ describe('NavMenuItem', () => {
     expect(imagesIn(screen.getByRole('button', { name: 'Home' })).map((i) => i.props.source)).toEqual([
       { uri: 'crest' },
     ]);
+  });
+
+  it('marks itself when its key is the selection, and hands the menu its element to scroll to', async () => {
+    const selectedRef = jest.fn();
+    const item = { key: 'home', name: 'Home' };
+    await render(<NavMenuItem item={item} selection="about" selectedRef={selectedRef} />);
+    expect(screen.getByRole('button', { name: 'Home' })).not.toBeSelected();
+    expect(selectedRef).not.toHaveBeenCalled();
+    await screen.rerender(<NavMenuItem item={item} selection="home" selectedRef={selectedRef} />);
+    expect(screen.getByRole('button', { name: 'Home' })).toBeSelected();
+    expect(selectedRef).toHaveBeenCalledWith(expect.objectContaining({ props: expect.anything() }));
   });
 
   it('reports its key when tapped, and a tap without a callback does nothing', async () => {

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import { useDrawerProgress } from 'react-native-drawer-layout';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-/** The main content dims as the drawer comes in, but stays readable. */
-export const FADE_FLOOR = 0.54;
+import { FADE_FLOOR } from './drawerPan';
 
-/** Follows the drawer's own progress, frame by frame, through a pan as well. */
-export function NavDrawerFade({ children }: { open: boolean; children?: ReactNode }) {
+/** The main content dims as the drawer comes in, frame by frame, through a pan as well. */
+export function NavDrawerFade({ children }: { children?: ReactNode }) {
   const progress = useDrawerProgress();
+  // Spelt out rather than calling `fade`: this runs on the UI thread.
   const faded = useAnimatedStyle(() => ({ opacity: Math.max(FADE_FLOOR, 1 - progress.value) }));
   return <Animated.View style={[styles.fill, faded]}>{children}</Animated.View>;
 }

@@ -1,5 +1,16 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type HostInstance,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { IconResolver, type IconTable, type ImageInput } from './icons';
 import { Label } from './Label';
@@ -19,17 +30,30 @@ export type NavMenuItemProps<Item = NavMenuEntry, Selection = unknown> = {
   item: Item;
   icons?: IconTable;
   onPress?: (selection: Selection) => void;
+  /** What is chosen now, in the form `onPress` reports it; the entry marks it where it shows it. */
+  selection?: unknown;
+  /** For the element that shows `selection`: the menu opens scrolled to it. */
+  selectedRef?: Ref<HostInstance>;
 };
 
 /** The kit's default entry view: picture, then the name over the description. */
-export function NavMenuItem({ item, icons, onPress }: NavMenuItemProps<NavMenuEntry>) {
+export function NavMenuItem({
+  item,
+  icons,
+  onPress,
+  selection,
+  selectedRef,
+}: NavMenuItemProps<NavMenuEntry>) {
   const { key, name, desc, image } = item ?? ({} as Partial<NavMenuEntry>);
   const picture = IconResolver(icons)(image);
+  const selected = key !== undefined && key === selection;
   return (
     <Pressable
+      ref={selected ? selectedRef : undefined}
       accessibilityRole="button"
       accessibilityLabel={name ?? String(key ?? '')}
       accessibilityHint={desc}
+      accessibilityState={{ selected }}
       onPress={() => onPress?.(key)}
       style={dimmed(styles.item)}
     >
@@ -42,10 +66,22 @@ export function NavMenuItem({ item, icons, onPress }: NavMenuItemProps<NavMenuEn
   );
 }
 
+export type NavMenuProps = {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<ScrollViewInstance>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
+
 /** A vertically scrolling list, on white, of the entry views it is given. */
-export function NavMenu({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function NavMenu({ children, style, ref, onLayout }: NavMenuProps) {
   return (
-    <ScrollView style={[styles.menu, style]} contentContainerStyle={styles.content}>
+    <ScrollView
+      ref={ref}
+      onLayout={onLayout}
+      style={[styles.menu, style]}
+      contentContainerStyle={styles.content}
+    >
       {children}
     </ScrollView>
   );

@@ -18,6 +18,7 @@ export { initialCurrent, PhaseList, restoreCurrent, stepCurrent, storedPlayer } 
 export type { CurrentState, StepAction } from './machine';
 export {
   BattleSummary,
+  CurrentChoice,
   CurrentPlayer,
   PhaseName,
   PhasePosition,

@@ -1,5 +1,6 @@
 export {
   BattleSummary,
+  CurrentChoice,
   CurrentPlayer,
   PhaseList,
   PhaseName,

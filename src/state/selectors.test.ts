@@ -1,6 +1,7 @@
 import { BattleCatalogue, type GameTime } from '../catalogue';
 import {
   BattleSummary,
+  CurrentChoice,
   CurrentPlayer,
   currentReducer,
   PhaseName,
@@ -89,6 +90,30 @@ describe('BattleSummary', () => {
     }
     const other = battle.scenarios[1] ?? BattleCatalogue.battles[1].scenarios[0];
     expect(BattleSummary(state({ battle: battle.id, scenario: other.id }))).not.toBe(first);
+  });
+});
+
+describe('CurrentChoice', () => {
+  it.each([
+    [
+      'a known battle and scenario',
+      { battle: battle.id, scenario: scenario.id },
+      { id: battle.id, scenario: { id: scenario.id } },
+    ],
+    [
+      'a known battle with a scenario it does not have',
+      { battle: battle.id, scenario: -5 },
+      { id: battle.id, scenario: { id: -5 } },
+    ],
+    ['no game', {}, undefined],
+    ['a battle the catalogue does not have', { battle: 4242, scenario: scenario.id }, undefined],
+  ])('names %s as a pick would', (_case, current, expected) => {
+    expect(CurrentChoice(state(current))).toEqual(expected);
+  });
+
+  it('stays the same record through turns and phases', () => {
+    const first = CurrentChoice(state({ battle: battle.id, scenario: scenario.id }));
+    expect(CurrentChoice(state({ battle: battle.id, scenario: scenario.id, turn: 4, phase: 2 }))).toBe(first);
   });
 });
 

@@ -56,6 +56,15 @@ export const BattleSummary = createSelector(
   },
 );
 
+/** The game under way as a pick names it, while its battle is one of the catalogue's. */
+export const CurrentChoice = createSelector(
+  [battleId, scenarioId],
+  (battleKey, scenarioKey): { id: number; scenario: { id: number } } | undefined =>
+    BattleCatalogue.battle(battleKey).id === battleKey
+      ? { id: battleKey, scenario: { id: scenarioKey } }
+      : undefined,
+);
+
 export const TurnLabel = createSelector(
   [(state: GameState) => state.current.turn, BattleSummary],
   (turn, summary) => (summary.start ? turnLabel(summary.start, turn) : ''),
