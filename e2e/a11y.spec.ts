@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { test, expect } from './fixtures';
+import { expect, scenarioRow, test } from './fixtures';
 
 // The phone most players hold: 390 × 844 at three device pixels to the CSS pixel.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
@@ -30,7 +30,7 @@ async function still(page: Page) {
 
 async function openBattle(page: Page) {
   await button(page, 'Menu').click();
-  await button(page, SCENARIO).click();
+  await scenarioRow(page, SCENARIO).click();
   await expect(slider(page, 'turn')).toBeVisible();
 }
 
@@ -44,7 +44,7 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
   home: async () => {},
   'the open drawer': async (page) => {
     await button(page, 'Menu').click();
-    await expect(button(page, SCENARIO)).toBeVisible();
+    await expect(scenarioRow(page, SCENARIO)).toBeVisible();
   },
   ...Object.fromEntries(TABS.map((tab) => [`the ${tab} tab`, (page: Page) => openTab(page, tab)])),
   About: async (page) => {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
 import { version } from '../src/state/persist';
-import { appIsIn, appOrigin, expect, test, watch } from './fixtures';
+import { appIsIn, appOrigin, expect, scenarioRow, test, watch } from './fixtures';
 import { serve } from './serve';
 
 // Le Marchant's Charge (Salamanca 1812), stored at its first turn's Offensive Fire.
@@ -97,7 +97,7 @@ test.describe('each address opens its scene', () => {
 
 test("the browser's Back and Forward walk the scenes as the bar does", async ({ app }) => {
   await button(app, 'Menu').click();
-  await button(app, SCENARIO).click();
+  await scenarioRow(app, SCENARIO).click();
   await showing(app, 'battle');
   // Something the battle screen holds, to see that Back returns to the same screen.
   await app.getByRole('tab', { name: 'General', exact: true }).click();
@@ -127,7 +127,7 @@ test("the browser's Back and Forward walk the scenes as the bar does", async ({ 
   // A pick over About puts the battle in About's place, as the bar shows it.
   await button(app, 'About').click();
   await button(app, 'Menu').click();
-  await button(app, 'The Fog on the Landgrafenberg').click();
+  await scenarioRow(app, 'The Fog on the Landgrafenberg').click();
   await expect(barTitle(app)).toHaveText('Jena 1806');
   await expect.poll(() => path(app)).toBe('/battle');
   await app.goBack();
@@ -138,7 +138,7 @@ test('Back after a reload walks on into the entries of the load before, each a s
   app,
 }) => {
   await button(app, 'Menu').click();
-  await button(app, SCENARIO).click();
+  await scenarioRow(app, SCENARIO).click();
   await button(app, 'About').click();
   await showing(app, 'about');
   await app.reload();
@@ -264,7 +264,7 @@ test.describe('a reload on each address opens its scene with the stored game', (
       /\/sw\.js$/,
     );
     await button(page, 'Menu').click();
-    await button(page, SCENARIO).click();
+    await scenarioRow(page, SCENARIO).click();
     await button(page, 'Next phase').click();
     // Writes are throttled: wait until the step is in storage.
     await expect

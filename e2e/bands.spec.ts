@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, scenarioRow, test } from './fixtures';
 import { lookThrough, openTab } from './layout';
 
 const SCENARIO = 'The Fog on the Landgrafenberg';
 
 async function openBattle(app: Page) {
   await app.getByRole('button', { name: 'Menu', exact: true }).click();
-  await app.getByRole('button', { name: SCENARIO, exact: true }).click();
-  await expect(app.getByRole('button', { name: SCENARIO, exact: true })).toBeHidden();
+  await scenarioRow(app, SCENARIO).click();
+  await expect(scenarioRow(app, SCENARIO)).toBeHidden();
 }
 
 type Band = { height: number; overflow: number };

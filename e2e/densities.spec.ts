@@ -1,6 +1,6 @@
 import type { Browser } from '@playwright/test';
 
-import { appIsIn, appOrigin, expect, test, watch } from './fixtures';
+import { appIsIn, appOrigin, expect, scenarioRow, test, watch } from './fixtures';
 import { lookThrough, openTab } from './layout';
 
 // Screens players hold, at every density from a desktop monitor's to the densest phone's.
@@ -43,8 +43,8 @@ for (const { width, height } of SCREENS) {
       await look('home', []);
 
       await page.getByRole('button', { name: 'Menu', exact: true }).click();
-      await page.getByRole('button', { name: SCENARIO, exact: true }).click();
-      await expect(page.getByRole('button', { name: SCENARIO, exact: true })).toBeHidden();
+      await scenarioRow(page, SCENARIO).click();
+      await expect(scenarioRow(page, SCENARIO)).toBeHidden();
       for (const tab of TABS) {
         await openTab(page, tab);
         await look(`${tab} tab`, [...TABS, 'Command', 'Cannister', 'Odds', 'Morale', 'Modifiers']);

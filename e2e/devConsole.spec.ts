@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { appIsIn } from './fixtures';
+import { appIsIn, scenarioRow } from './fixtures';
 import { serve } from './serve';
 
 // React tells of a prop the page does not know, and the like, only in a development build: this
@@ -66,7 +66,7 @@ test('no screen of a development build says a word on the console', async ({ dev
   await expect(page.getByRole('toolbar').getByRole('heading')).toHaveText('Vordane Assistant');
   await seen('home');
   await button('Menu').click();
-  await button(SCENARIO).click();
+  await scenarioRow(page, SCENARIO).click();
   await expect(page.getByRole('slider', { name: 'turn' })).toBeVisible();
   await seen('the drawer and the battle screen');
 

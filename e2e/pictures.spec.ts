@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appIsIn, appOrigin, expect, test, watch } from './fixtures';
+import { appIsIn, appOrigin, expect, scenarioRow, test, watch } from './fixtures';
 import { nextRoll } from './rolls';
 
 const SCENARIO = 'The Fog on the Landgrafenberg';
@@ -82,8 +82,8 @@ test('at density 3 every picture is a drawing or has three pixels to each CSS pi
   await expect(button(app, 'The Battle of Jena')).toBeInViewport();
   await expectSharp(app, ['battle-jena', 'battle-raszyn']);
 
-  await button(app, SCENARIO).click();
-  await expect(button(app, SCENARIO)).toBeHidden();
+  await scenarioRow(app, SCENARIO).click();
+  await expect(scenarioRow(app, SCENARIO)).toBeHidden();
   // Combat roll 66 at 1:1, the leader hit in the leg, morale roll 35: a leader loss picture and
   // the morale listing's marks.
   await nextRoll(app, [6, 6, 3, 2, 3, 3, 5]);
