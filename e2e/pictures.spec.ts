@@ -79,7 +79,7 @@ test('at density 3 every picture is a drawing or has three pixels to each CSS pi
   await expectSharp(app, ['splash', 'menu-dark', 'refresh-dark', 'info-dark']);
 
   await button(app, 'Menu').click();
-  await expect(button(app, 'The Battle of Jena')).toBeInViewport();
+  await expect(scenarioRow(app, 'The Battle of Jena')).toBeInViewport();
   await expectSharp(app, ['battle-jena', 'battle-raszyn']);
 
   await scenarioRow(app, SCENARIO).click();
