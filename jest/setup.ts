@@ -3,7 +3,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // jest-expo's automatic mock of expo-audio has no player; tests inspect these calls.
 jest.mock('expo-audio', () => {
@@ -12,9 +15,29 @@ jest.mock('expo-audio', () => {
     __players: players,
     setAudioModeAsync: jest.fn(() => Promise.resolve()),
     createAudioPlayer: jest.fn((source: unknown) => {
-      const player = { source, play: jest.fn(), remove: jest.fn(), addListener: jest.fn(() => ({ remove: jest.fn() })) };
+      const player = {
+        source,
+        play: jest.fn(),
+        remove: jest.fn(),
+        addListener: jest.fn(() => ({ remove: jest.fn() })),
+      };
       players.push(player);
       return player;
     }),
   };
 });
+
+// Android's date and time dialogs are native modules, looked up as their library loads; a test
+// has no native side, so each answers nothing.
+const pickerSpecs = '@react-native-community/datetimepicker/src/specs';
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.doMock(`${pickerSpecs}/${spec}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(), dismiss: jest.fn() },
+  }));
+}

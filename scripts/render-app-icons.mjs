@@ -44,6 +44,7 @@ render(framed(0.84, ICON_GROUND), 'icon.png');
 // Android's launchers cut the foreground to a shape that always holds the centre circle of 66 of
 // its 108 units: the logo's framed corners stay inside it. The ground is the adaptive icon's colour.
 render(framed(0.48), 'adaptive-icon.png');
-// Android 12 and later show the splash logo in a circle of two thirds of its box.
-render(framed(0.5), 'splash-icon.png');
+// Drawn 200 units wide on the splash screen (app.json); Android 12 and later show it in a circle
+// 192 units across, which the logo's framed corners keep inside at this share.
+render(framed(0.7), 'splash-icon.png');
 console.log('rendered the app icons');

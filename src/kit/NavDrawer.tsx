@@ -13,6 +13,7 @@ import {
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { useBackCloses } from './backCloses';
 import { NavDrawerProvider, type NavDrawerControl } from './drawerControl';
 import { NavDrawerFade } from './NavDrawerFade';
 import { NavDrawerMenu } from './NavDrawerMenu';
@@ -69,6 +70,7 @@ export function NavDrawer<Item = NavMenuEntry>({
     }),
     [],
   );
+  useBackCloses(open, control.close);
   // On phones the drawer answers each change of `open` with onOpen or onClose, a little later;
   // after a quick second tap the answer to the first would undo it. Only a pan opens the
   // drawer on its own, so an opening that no pan brought about is such a late answer.
