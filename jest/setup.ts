@@ -41,3 +41,14 @@ for (const spec of [
     default: { open: jest.fn(), dismiss: jest.fn() },
   }));
 }
+
+// The testing library knows a switch by the host component iOS draws. Android's native switch is
+// drawn as that one here, its `on` given as the `value` that iOS's carries, so that a test finds
+// and reads a switch on either phone alike.
+jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent', () => {
+  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const AndroidSwitch = forwardRef<unknown, { on?: boolean }>((props, ref) =>
+    createElement('RCTSwitch', { ...props, value: props.on, ref }),
+  );
+  return { __esModule: true, default: AndroidSwitch, Commands: { setNativeValue: jest.fn() } };
+});
