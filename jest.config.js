@@ -55,6 +55,8 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: pure,
+      // The scripts' own modules are ES modules (.mjs).
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       testTimeout,
       transformIgnorePatterns,
     },
