@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
@@ -45,11 +45,16 @@ const num = (value: unknown) => (typeof value === 'number' ? value : 0);
 function clearance(element: TestInstance) {
   const sides = { top: 0, bottom: 0, left: 0, right: 0 };
   for (let node = element.parent; node; node = node.parent) {
-    const style = styleOf(node);
-    sides.top += num(style.paddingTop) + num(style.marginTop);
-    sides.bottom += num(style.paddingBottom) + num(style.marginBottom);
-    sides.left += num(style.paddingLeft) + num(style.marginLeft);
-    sides.right += num(style.paddingRight) + num(style.marginRight);
+    // A scrolling list holds its content in a container of its own style.
+    for (const style of [
+      styleOf(node),
+      StyleSheet.flatten(node.props.contentContainerStyle as ViewStyle) ?? {},
+    ]) {
+      sides.top += num(style.paddingTop) + num(style.marginTop);
+      sides.bottom += num(style.paddingBottom) + num(style.marginBottom);
+      sides.left += num(style.paddingLeft) + num(style.marginLeft);
+      sides.right += num(style.paddingRight) + num(style.marginRight);
+    }
   }
   return sides;
 }
@@ -97,6 +102,22 @@ describe(`on ${Platform.OS}`, () => {
         expect(left).toBeGreaterThanOrEqual(metrics.insets.left);
         expect(right).toBeGreaterThanOrEqual(metrics.insets.right);
       }
+    },
+  );
+
+  it.each([
+    ['an upright phone with a notch', portrait],
+    ['a phone on its side', landscape],
+  ])(
+    'on %s the open drawer lists its battles below the status bar and clear of the notch',
+    async (_, metrics) => {
+      await start(metrics, false);
+      await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+      await act(async () => void jest.runAllTimers());
+      const first = screen.getAllByRole('button', { name: /Aspern/, includeHiddenElements: true })[0];
+      const edges = clearance(first);
+      expect(edges.top).toBeGreaterThanOrEqual(metrics.insets.top);
+      expect(edges.left).toBeGreaterThanOrEqual(metrics.insets.left);
     },
   );
 

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type Vi
 
 import { IconResolver, type IconTable, type ImageInput } from './icons';
 import { Label } from './Label';
+import { useScreenInsets } from './safeArea';
 import { MIN_TARGET, dimmed } from './touch';
 
 /** A menu entry as the kit's own entry view reads it. */
@@ -44,8 +45,14 @@ export function NavMenuItem({ item, icons, onPress }: NavMenuItemProps<NavMenuEn
 
 /** A vertically scrolling list, on white, of the entry views it is given. */
 export function NavMenu({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+  // The drawer covers the screen from its top edge: the list starts below the status bar and a
+  // cut-out, and scrolls clear of the home indicator.
+  const { top, bottom, left } = useScreenInsets();
   return (
-    <ScrollView style={[styles.menu, style]} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={[styles.menu, style]}
+      contentContainerStyle={[styles.content, { paddingTop: top, paddingBottom: bottom, paddingLeft: left }]}
+    >
       {children}
     </ScrollView>
   );
