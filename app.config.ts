@@ -28,10 +28,30 @@ function updates(projectRoot: string): ExpoConfig['updates'] {
   };
 }
 
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: config.name ?? 'Vordane Assistant',
-  slug: config.slug ?? 'vordane-assistant',
-  runtimeVersion: { policy: 'appVersion' },
-  updates: updates(projectRoot),
-});
+/**
+ * The stores' build numbers follow the version, so a release is never built twice under one
+ * number: iOS takes the version itself, Android the number major·10000 + minor·100 + patch.
+ */
+export function buildNumbers(version: string | undefined): { buildNumber: string; versionCode: number } {
+  const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(version ?? '');
+  if (!parts) throw new Error(`The version must read major.minor.patch, not ${JSON.stringify(version)}`);
+  const [major, minor, patch] = parts.slice(1).map(Number);
+  if (minor > 99 || patch > 99) throw new Error(`Minor and patch must stay below 100 in ${version}`);
+  const versionCode = major * 10_000 + minor * 100 + patch;
+  if (versionCode < 1 || versionCode > 2_100_000_000)
+    throw new Error(`No Android version code for ${version}`);
+  return { buildNumber: `${major}.${minor}.${patch}`, versionCode };
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const { buildNumber, versionCode } = buildNumbers(config.version);
+  return {
+    ...config,
+    name: config.name ?? 'Vordane Assistant',
+    slug: config.slug ?? 'vordane-assistant',
+    ios: { ...config.ios, buildNumber },
+    android: { ...config.android, versionCode },
+    runtimeVersion: { policy: 'appVersion' },
+    updates: updates(projectRoot),
+  };
+};

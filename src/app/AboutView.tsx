@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BattleCatalogue } from '../catalogue';
-import { About, NavBarHeight, type AboutBlock, type AboutDependency } from '../kit';
+import { About, useNavBarHeight, type AboutBlock, type AboutDependency } from '../kit';
 import { useAppSelector, type AppState } from '../state';
 import { aboutDrawn } from './handover';
 import { ImageCatalogue } from './images';
@@ -42,14 +42,14 @@ const dependencies: readonly AboutDependency[] = [
 // The state offers no selector of its own for the built-in version record.
 const selectInfo = (state: AppState) => state.info;
 
-// The card's own top margin sits under the floating bar where the bar is tall (low-density screens).
-const marginTop = Math.max(80, NavBarHeight + 8);
-
 /** The About screen: version and release date from the store, credits and the modules used. */
 export function AboutView() {
   const { version, releasedate } = useAppSelector(selectInfo);
   const released = useMemo(() => new Date(releasedate), [releasedate]);
   // Once laid out it may take over from the browser's first screen, which shows About's bar meanwhile.
+  // The card's own top margin sits under the floating bar where the bar is tall (low-density
+  // screens, a notch).
+  const marginTop = Math.max(80, useNavBarHeight() + 8);
   return (
     <View style={styles.fill} onLayout={aboutDrawn}>
       <About

@@ -5,11 +5,13 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { IconTableProvider } from '../kit';
 import { store } from '../state';
+import { AndroidBack } from './AndroidBack';
 import { GestureRoot } from './GestureRoot';
 import { ImageCatalogue } from './images';
 import { sceneLinking } from './linking';
@@ -23,18 +25,24 @@ import { useUpdateCheck } from './updates';
 const documentTitle = { formatter: () => 'Vordane Assistant' };
 
 /** Everything under the store provider: pictures, gestures, safe area, the drawer round the scenes. */
-export function Shell(props: { navigation?: NavigationContainerRefWithCurrent<SceneParams> }) {
+export function Shell(props: {
+  navigation?: NavigationContainerRefWithCurrent<SceneParams>;
+  metrics?: Metrics;
+}) {
   const own = useNavigationContainerRef<SceneParams>();
-  // A test may hand its own handle in, to look at the scene stack.
+  // A test may hand its own handle in, to look at the scene stack, and its own screen insets.
   const navigation = props.navigation ?? own;
   return (
     <IconTableProvider icons={ImageCatalogue}>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={props.metrics ?? initialWindowMetrics}>
+          {/* Dark text on the light bar, which reaches up under the status bar. */}
+          <StatusBar style="dark" />
           <NavDrawer navigation={navigation}>
             <NavigationContainer ref={navigation} documentTitle={documentTitle} {...sceneLinking}>
               <Scenes />
             </NavigationContainer>
+            <AndroidBack navigation={navigation} />
           </NavDrawer>
         </SafeAreaProvider>
       </GestureRoot>

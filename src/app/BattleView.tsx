@@ -8,7 +8,7 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
-import { Label, NavBarHeight, Style } from '../kit';
+import { Label, Style, useNavBarHeight, useScreenInsets } from '../kit';
 import { BattleSummary, useAppSelector } from '../state';
 import { imageFor } from './images';
 import { useStayAwake } from './keepAwake';
@@ -55,9 +55,12 @@ export function BattleView() {
   // The pager needs its page held here to move; nothing else is done with it.
   const [index, setIndex] = useState(0);
   useStayAwake();
+  // Below the bar, above the home indicator, and clear of a notch at either side.
+  const barHeight = useNavBarHeight();
+  const { bottom, left, right } = useScreenInsets();
   return (
-    <View style={styles.screen}>
-      <View style={{ height: NavBarHeight }} />
+    <View style={[styles.screen, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}>
+      <View style={{ height: barHeight }} />
       <TurnView image={imageFor(summary.image)} />
       <TabView
         navigationState={{ index, routes }}

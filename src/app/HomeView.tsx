@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 
-import { Landing, NavBarHeight, useNavDrawer } from '../kit';
+import { Landing, useNavBarHeight, useNavDrawer } from '../kit';
 import { BattleSummary, reset, useAppDispatch, useAppSelector, type AppState } from '../state';
 import { homeDrawn, takePresses, type FirstPress } from './handover';
 import { ImageCatalogue } from './images';
@@ -23,6 +23,7 @@ export function HomeView() {
   const navigation = useNavigation() as unknown as StackHandle;
   const drawer = useNavDrawer();
   const dispatch = useAppDispatch();
+  const barHeight = useNavBarHeight();
   const comeBack = useEffectEvent(() => {
     const { title, subtitle } = summary;
     if (title) showBattle(navigation, { title, subtitle }, true);
@@ -53,7 +54,7 @@ export function HomeView() {
     };
   }, [ready]);
   // Below the floating bar, so the whole picture shows.
-  return <Landing splash={ImageCatalogue.splash} top={NavBarHeight} onShown={homeDrawn} />;
+  return <Landing splash={ImageCatalogue.splash} top={barHeight} onShown={homeDrawn} />;
 }
 
 function goBackFromAbout(navigation: StackHandle) {

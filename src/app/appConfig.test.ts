@@ -4,7 +4,9 @@ import { join } from 'node:path';
 
 import type { ConfigContext } from 'expo/config';
 
-import appConfig from '../../app.config';
+import appConfig, { buildNumbers } from '../../app.config';
+import app from '../../app.json';
+import pkg from '../../package.json';
 
 const URL = 'https://updates.vordane.example/manifest';
 let project: string;
@@ -20,7 +22,7 @@ const build = (env: { url?: string; cert?: string }) => {
   setEnv('VORDANE_UPDATES_CERT', env.cert);
   try {
     return appConfig({
-      config: { name: 'Vordane Assistant', slug: 'vordane' },
+      config: { name: 'Vordane Assistant', slug: 'vordane', version: app.expo.version },
       projectRoot: project,
     } as ConfigContext);
   } finally {
@@ -63,5 +65,30 @@ describe('the build configuration', () => {
     ['a certificate that is not there', { url: URL, cert: 'missing.pem' }],
   ])('stops the build given %s', (_case, env) => {
     expect(() => build(env)).toThrow();
+  });
+});
+
+describe('the phone builds', () => {
+  it.each([
+    ['1.0.8', '1.0.8', 10008],
+    ['2.13.0', '2.13.0', 21300],
+    ['0.0.1', '0.0.1', 1],
+    ['10.99.99', '10.99.99', 109999],
+  ])('number version %s as %s on iOS and %d on Android', (version, buildNumber, versionCode) => {
+    expect(buildNumbers(version)).toEqual({ buildNumber, versionCode });
+  });
+
+  it.each([undefined, '', '1.0', '1.0.8-beta', 'v1.0.8', '1.100.0', '1.0.100', '0.0.0'])(
+    'refuses to number version %p',
+    (version) => {
+      expect(() => buildNumbers(version)).toThrow();
+    },
+  );
+
+  it('carries the numbers of the version the app and its package give', () => {
+    expect(app.expo.version).toBe(pkg.version);
+    const config = build({});
+    expect(config.ios).toMatchObject({ buildNumber: pkg.version });
+    expect(config.android).toMatchObject({ versionCode: buildNumbers(pkg.version).versionCode });
   });
 });

@@ -45,6 +45,7 @@ function App({ refresh }: { refresh: () => void }) {
       </NavigationContainer>
       <Button
         title="Fight"
+        accessibilityLabel="Fight"
         onPress={() => container.navigate('battle', { title: 'Ligny', subtitle: 'Day one' })}
       />
     </NavDrawer>

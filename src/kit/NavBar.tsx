@@ -6,7 +6,9 @@ import { IconButton } from './IconButton';
 import type { IconTable, ImageInput } from './icons';
 import { headingLevel } from './headingLevel';
 import { Label } from './Label';
-import { NavBarHeight, NavBarStatusInset } from './navbarHeight';
+import { NavBarHeight } from './navbarHeight';
+import { navBarLayout } from './navbarLayout';
+import { useScreenInsets } from './safeArea';
 import {
   activeScene,
   isStackHeader,
@@ -71,6 +73,7 @@ export function NavBar(config: NavBarConfig = {}) {
 
   function Bar(props: NavBarProps) {
     const drawer = useNavDrawer();
+    const place = navBarLayout(useScreenInsets());
     const inputs: NavBarInputs = {
       ...props,
       navigationState: props.navigationState ?? (isStackHeader(props) ? sceneTreeFromStack(props) : {}),
@@ -94,6 +97,7 @@ export function NavBar(config: NavBarConfig = {}) {
         accessibilityRole="toolbar"
         style={[
           styles.bar,
+          { height: place.height, paddingTop: place.top, paddingLeft: place.left, paddingRight: place.right },
           config.style,
           inputs.navigationBarStyle as StyleProp<ViewStyle>,
           parent?.navigationBarStyle,
@@ -166,8 +170,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'stretch',
     width: '100%',
-    height: NavBarHeight,
-    paddingTop: NavBarStatusInset,
     backgroundColor: '#efefef',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#828287',

@@ -12,9 +12,10 @@ const items: NavMenuEntry[] = [
   { key: 'nowhere', name: 'Nowhere' },
 ];
 
+// Android draws a button's title in capitals: each names itself as it is written.
 function MenuButton() {
   const drawer = useNavDrawer();
-  return <Button title="Menu" onPress={drawer.toggle} />;
+  return <Button title="Menu" accessibilityLabel="Menu" onPress={drawer.toggle} />;
 }
 
 const entry = (name: string) => screen.getByRole('button', { name, includeHiddenElements: true });
@@ -78,6 +79,7 @@ describe('selection', () => {
       return (
         <Button
           title={`Scenario ${item.id}`}
+          accessibilityLabel={`Scenario ${item.id}`}
           onPress={() => onPress?.({ id: item.id, scenario: { id: 2 } })}
         />
       );
@@ -135,7 +137,7 @@ describe('panel', () => {
 
   it('lets what it holds close it', async () => {
     function Done() {
-      return <Button title="Done" onPress={useNavDrawer().close} />;
+      return <Button title="Done" accessibilityLabel="Done" onPress={useNavDrawer().close} />;
     }
     await render(
       <NavDrawer items={items} content={<Done />}>

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBackCloses } from './backCloses';
 import { NavDrawerProvider, type NavDrawerControl } from './drawerControl';
 import { NavDrawerMenu } from './NavDrawerMenu';
 import { SideDrawer } from './SideDrawer';
@@ -61,6 +62,7 @@ export function NavDrawer<Item = NavMenuEntry>({
     }),
     [],
   );
+  useBackCloses(open, control.close);
 
   const report = useEffectEvent((picked: unknown) => {
     if (onSelect) {

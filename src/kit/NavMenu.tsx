@@ -14,6 +14,7 @@ import {
 
 import { IconResolver, type IconTable, type ImageInput } from './icons';
 import { Label } from './Label';
+import { useScreenInsets } from './safeArea';
 import { MIN_TARGET, dimmed } from './touch';
 
 /** A menu entry as the kit's own entry view reads it. */
@@ -75,12 +76,15 @@ export type NavMenuProps = {
 
 /** A vertically scrolling list, on white, of the entry views it is given. */
 export function NavMenu({ children, style, ref, onLayout }: NavMenuProps) {
+  // The drawer covers the screen from its top edge: the list starts below the status bar and a
+  // cut-out, and scrolls clear of the home indicator.
+  const { top, bottom, left } = useScreenInsets();
   return (
     <ScrollView
       ref={ref}
       onLayout={onLayout}
       style={[styles.menu, style]}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingTop: top, paddingBottom: bottom, paddingLeft: left }]}
     >
       {children}
     </ScrollView>

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { SelectDropdown } from './SelectDropdown';
+import { pickFrom } from './testing';
 
 // The iOS wheel sends a native command on mount, which the test renderer cannot take.
 beforeEach(() => {
@@ -23,9 +24,7 @@ describe('SelectDropdown', () => {
       />,
     );
     expect(screen.getByText('Weather')).toBeOnTheScreen();
-    await fireEvent(screen.getByLabelText('Weather'), 'change', {
-      nativeEvent: { newValue: 'Fog', newIndex: 2 },
-    });
+    await pickFrom(screen.getByLabelText('Weather'), 2, 'Fog');
     expect(onSelected).toHaveBeenCalledWith('Fog', 2);
   });
 });

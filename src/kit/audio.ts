@@ -6,3 +6,23 @@ export type AudioLibrary = typeof ExpoAudio;
 export function withAudio(take: (audio: AudioLibrary) => void): void {
   take(ExpoAudio);
 }
+
+/**
+ * The app's audio mode, set once at start: sounds play with the ringer switched to silent (iOS's
+ * "Playback" category), alongside whatever else is playing, and never in the background; no
+ * recording. A refusal leaves the platform's default.
+ */
+export const AUDIO_MODE = {
+  playsInSilentMode: true,
+  interruptionMode: 'mixWithOthers',
+  allowsRecording: false,
+  shouldPlayInBackground: false,
+} as const satisfies Partial<ExpoAudio.AudioMode>;
+
+export function setAudioMode(): void {
+  try {
+    ExpoAudio.setAudioModeAsync(AUDIO_MODE).catch(() => {});
+  } catch {
+    // no audio on this phone
+  }
+}

@@ -8,6 +8,9 @@ export type { AudioLibrary } from './audio';
 let library: AudioLibrary | undefined;
 let loading: Promise<AudioLibrary> | undefined;
 
+/** A browser has no audio mode to set: the page plays as the browser lets it. */
+export function setAudioMode(): void {}
+
 export function withAudio(take: (audio: AudioLibrary) => void): void {
   if (library) {
     const loaded = library;

@@ -2,6 +2,8 @@
 // screen needs before the rest of an app has loaded. The kit's index exports these too.
 export { NavBar, type NavBarButton, type NavBarConfig, type NavBarInputs, type NavBarProps } from './NavBar';
 export { NavBarHeight } from './navbarHeight';
+export { navBarLayout, useNavBarHeight, type NavBarLayout } from './navbarLayout';
+export { useScreenInsets } from './safeArea';
 export { Landing, type LandingProps } from './Landing';
 export { Icons, type IconTable } from './icons';
 export { NavDrawerProvider } from './drawerControl';

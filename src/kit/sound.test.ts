@@ -20,20 +20,47 @@ beforeEach(() => {
 });
 
 describe('Sound', () => {
-  it('sets the audio mode to play in silent mode once, with the first sounds', () => {
+  it('sets the audio mode once as the kit loads: silent switch or not, mixed, never recording', () => {
     const { Sound, registerSounds } = loadKit();
+    expect(audio.setAudioModeAsync).toHaveBeenCalledTimes(1);
+    expect(audio.setAudioModeAsync).toHaveBeenCalledWith({
+      playsInSilentMode: true,
+      interruptionMode: 'mixWithOthers',
+      allowsRecording: false,
+      shouldPlayInBackground: false,
+    });
     registerSounds({ 'droll.wav': 7 });
+    registerSounds({ 'other.wav': 8 });
     Sound.play('droll.wav');
     Sound.play('droll.wav');
     expect(audio.setAudioModeAsync).toHaveBeenCalledTimes(1);
-    expect(audio.setAudioModeAsync).toHaveBeenCalledWith({ playsInSilentMode: true });
   });
 
-  it('survives a refused audio mode', async () => {
-    (audio.setAudioModeAsync as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('no')));
-    const { Sound } = loadKit();
+  it('sets no audio mode in a browser', () => {
+    jest.doMock('./audio', () => jest.requireActual('./audio.web'));
+    try {
+      loadKit();
+      expect(audio.setAudioModeAsync).not.toHaveBeenCalled();
+    } finally {
+      jest.dontMock('./audio');
+    }
+  });
+
+  it.each([
+    ['refused', () => Promise.reject(new Error('no'))],
+    [
+      'thrown at',
+      () => {
+        throw new Error('no audio');
+      },
+    ],
+  ])('still plays with an audio mode %s', async (_, refuse) => {
+    (audio.setAudioModeAsync as jest.Mock).mockImplementationOnce(refuse);
+    const { Sound, registerSounds } = loadKit();
     await Promise.resolve();
-    expect(() => Sound.play('x.wav')).not.toThrow();
+    registerSounds({ 'droll.wav': 7 });
+    Sound.play('droll.wav');
+    expect(players).toHaveLength(1);
   });
 
   it('plays a registered file with a new player per call, not awaited', () => {

@@ -1,25 +1,15 @@
 import type { AudioPlayer, AudioSource, AudioStatus } from 'expo-audio';
 
-import { withAudio, type AudioLibrary } from './audio';
+import { setAudioMode, withAudio, type AudioLibrary } from './audio';
+
+// Once, as the kit loads and before any sound: play even when the ringer is silent.
+setAudioMode();
 
 // The kit cannot import the app's files, so the app registers its shipped sounds by name.
 const table: Record<string, AudioSource> = {};
 
-let configured = false;
-
 export function registerSounds(sounds: Record<string, AudioSource>): void {
   Object.assign(table, sounds);
-  if (configured) return;
-  configured = true;
-  // Once, before the first sound: play even when the ringer is silent. A refusal only means
-  // the platform's default.
-  withAudio(({ setAudioModeAsync }) => {
-    try {
-      setAudioModeAsync({ playsInSilentMode: true }).catch(() => {});
-    } catch {
-      // no audio on this platform
-    }
-  });
 }
 
 function release(player: AudioPlayer | undefined, subscription?: { remove(): void }): void {

@@ -1,5 +1,6 @@
 // Helpers for the kit's component tests (not exported from the kit).
 import { fireEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 const touch = (registrationName: string) => ({
@@ -33,3 +34,26 @@ export const imagesIn = (element: TestInstance) => element.queryAll((n) => n.typ
 /** Reports a layout to the element itself (layout does not bubble). */
 export const layOut = (element: TestInstance, width: number, height: number) =>
   fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+/** The entries a platform drop-down list shows, and the position of the chosen one. */
+export function pickerShown(list: TestInstance): { labels: string[]; chosen: number } {
+  const {
+    items = [],
+    selectedIndex,
+    selected,
+  } = list.props as {
+    items?: { label: string }[];
+    selectedIndex?: number;
+    selected?: number;
+  };
+  return {
+    labels: items.map((item) => item.label),
+    chosen: (Platform.OS === 'android' ? selected : selectedIndex) ?? -1,
+  };
+}
+
+/** Picks the entry at `index` (whose value is `value`) of a platform drop-down list, as a finger does. */
+export const pickFrom = (list: TestInstance, index: number, value: string) =>
+  Platform.OS === 'android'
+    ? fireEvent(list, 'select', { nativeEvent: { position: index } })
+    : fireEvent(list, 'change', { nativeEvent: { newValue: value, newIndex: index } });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { setRandomSource } from '../dice';
 import { IconTableProvider } from '../kit';
+import { pickerShown, pickFrom } from '../kit/testing';
 import { MeleeCombatTable } from '../rules';
 import { MeleeView } from './MeleeView';
 
@@ -23,11 +24,11 @@ const setStrength = () => press('Set strength');
 const addToStrength = () => press('Add to strength');
 const oddsList = () => screen.getByLabelText('Odds');
 /** The label the odds list shows as chosen. */
-const odds = () => oddsList().props.items[oddsList().props.selectedIndex]?.value;
-const pickOdds = (label: string) =>
-  fireEvent(oddsList(), 'change', {
-    nativeEvent: { newValue: label, newIndex: MeleeCombatTable.odds.indexOf(label) },
-  });
+const odds = () => {
+  const { labels, chosen } = pickerShown(oddsList());
+  return labels[chosen];
+};
+const pickOdds = (label: string) => pickFrom(oddsList(), MeleeCombatTable.odds.indexOf(label), label);
 /** The line of the results listing for one column, e.g. "5:1: DD". */
 const line = (name: string) => screen.getByLabelText(name);
 

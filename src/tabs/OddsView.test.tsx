@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
+import { pickerShown, pickFrom } from '../kit/testing';
 import { MeleeCombatTable } from '../rules';
 import { OddsView } from './OddsView';
 
@@ -18,18 +19,17 @@ describe('OddsView', () => {
   it('offers every melee column in table order under its title, the current one chosen', async () => {
     await render(<OddsView odds={MeleeCombatTable.odds} value="3.5:1" onChanged={() => {}} />);
     expect(screen.getByRole('header', { name: 'Odds' })).toBeOnTheScreen();
-    const { items, selectedIndex } = list().props;
-    expect(items.map((item: { label: string }) => item.label)).toEqual(MeleeCombatTable.odds);
-    expect(items.map((item: { value: string }) => item.value)).toEqual(MeleeCombatTable.odds);
-    expect(items[selectedIndex].value).toBe('3.5:1');
+    const { labels, chosen } = pickerShown(list());
+    expect(labels).toEqual(MeleeCombatTable.odds);
+    expect(labels[chosen]).toBe('3.5:1');
   });
 
   it('reports a pick as its label and keeps showing what it is given', async () => {
     const onChanged = jest.fn();
     await render(<OddsView odds={MeleeCombatTable.odds} value="1:1" onChanged={onChanged} />);
-    await fireEvent(list(), 'change', { nativeEvent: { newValue: '4.5:1', newIndex: 8 } });
+    await pickFrom(list(), 8, '4.5:1');
     expect(onChanged).toHaveBeenCalledWith('4.5:1');
-    const { items, selectedIndex } = list().props;
-    expect(items[selectedIndex].value).toBe('1:1');
+    const { labels, chosen } = pickerShown(list());
+    expect(labels[chosen]).toBe('1:1');
   });
 });

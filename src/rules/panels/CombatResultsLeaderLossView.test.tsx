@@ -6,7 +6,7 @@ import {
   CombatResultsLeaderLossView,
   type CombatResultsLeaderLossViewProps,
 } from './CombatResultsLeaderLossView';
-import { PICTURES, withPictures } from './testing';
+import { expectSpoken, PICTURES, withPictures } from './testing';
 
 const show = (props: Partial<CombatResultsLeaderLossViewProps>) =>
   withPictures(
@@ -84,9 +84,9 @@ describe('CombatResultsLeaderLossView', () => {
     await render(show({ combatdice: 11 }));
     expect(speak).not.toHaveBeenCalled();
     await screen.rerender(show({ combatdice: 66, lossdie: 3, durationdie1: 2, durationdie2: 3 }));
-    expect(speak).toHaveBeenLastCalledWith('Leader loss: Leg, 5 hours out');
+    expectSpoken(speak, 'Leader loss: Leg, 5 hours out');
     await screen.rerender(show({ combatdice: 12 }));
-    expect(speak).toHaveBeenLastCalledWith('No leader loss');
+    expectSpoken(speak, 'No leader loss');
     speak.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import { FireCombatTable } from '..';
 import { CombatResultsTableView } from './CombatResultsTableView';
+import { expectSpoken } from './testing';
 
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 // Lines are named "odds: result".
@@ -81,9 +82,9 @@ describe('CombatResultsTableView', () => {
       'polite',
     );
     await screen.rerender(show(11, '1:1'));
-    expect(speak).toHaveBeenLastCalledWith('No result at 1:1');
+    expectSpoken(speak, 'No result at 1:1');
     await screen.rerender(show(66, '10:1'));
-    expect(speak).toHaveBeenLastCalledWith('Result 5 at 10:1');
+    expectSpoken(speak, 'Result 5 at 10:1');
     speak.mockRestore();
   });
 });

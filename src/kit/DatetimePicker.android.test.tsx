@@ -5,8 +5,7 @@ import { DatePicker } from './DatePicker';
 import { Log } from './log';
 import { TimePicker } from './TimePicker';
 
-// Drive the pickers through Android's imperative dialogs.
-jest.mock('./DatetimePickerDialog', () => jest.requireActual('./DatetimePickerDialog.android'));
+// Android's own pickers: imperative dialogs.
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn() } }));
 
 const open = DateTimePickerAndroid.open as jest.Mock;

@@ -1,0 +1,250 @@
+// The phone builds, as far as this machine can take them, offline: both JavaScript bundles
+// (Hermes bytecode) are exported, and `expo prebuild` writes the native projects in a copy of the
+// project, where their identity, icons, splash screen and permissions are checked. Part of npm test.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { manifestPermissions, mergedPermissions, plistValue, pngPixel, pngSize } from './phone-checks.mjs';
+
+const ID = 'app.vordane.assistant';
+const ICON_GROUND = '#1f3566';
+const SPLASH_GROUND = '#b7c4c9';
+const SPLASH_WIDTH = 200;
+// What the app's own manifest asks for: the network, for signed updates; the audio settings, for
+// the roll sound's audio mode.
+const APP_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.MODIFY_AUDIO_SETTINGS'];
+// And what the built app ends with once the libraries' manifests are merged in: expo-updates adds
+// the network state it checks before looking for an update.
+const BUILT_PERMISSIONS = [...APP_PERMISSIONS, 'android.permission.ACCESS_NETWORK_STATE'].sort();
+const MUST_BLOCK = ['android.permission.RECORD_AUDIO'];
+// Left behind by the native projects, never copied.
+const LEAVE_OUT = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  '.expo',
+  'android',
+  'ios',
+  'test-results',
+  'playwright-report',
+]);
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const version = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version;
+const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' };
+const expo = join(root, 'node_modules', '.bin', 'expo');
+const failures = [];
+const check = (ok, what) => {
+  if (!ok) failures.push(what);
+  return ok;
+};
+
+function run(args, cwd) {
+  const started = Date.now();
+  const result = spawnSync(expo, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`expo ${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
+  }
+  console.log(`expo ${args[0]} ${args.slice(1).join(' ')}: ${seconds} s`);
+  return result.stdout + result.stderr;
+}
+
+const work = mkdtempSync(join(tmpdir(), 'vordane-phone-'));
+try {
+  // 1. Both bundles, as a store build would make them.
+  const out = join(work, 'dist');
+  run(['export', '--platform', 'ios', '--platform', 'android', '--output-dir', out], root);
+  for (const platform of ['ios', 'android']) {
+    const folder = join(out, '_expo', 'static', 'js', platform);
+    const bundles = existsSync(folder) ? readdirSync(folder).filter((f) => f.endsWith('.hbc')) : [];
+    if (check(bundles.length === 1, `${platform}: one Hermes bundle`)) {
+      const mb = statSync(join(folder, bundles[0])).size / 1e6;
+      console.log(`  ${platform} bundle: ${mb.toFixed(1)} MB of Hermes bytecode`);
+    }
+  }
+
+  // 2. The native projects, written in a copy so the working tree stays as it is.
+  const copy = join(work, 'project');
+  cpSync(root, copy, {
+    recursive: true,
+    filter: (path) => !LEAVE_OUT.has(relative(root, path).split(/[\\/]/)[0]) && !/bench[\\/]dist-/.test(path),
+  });
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  run(['prebuild', '--no-install', '--platform', 'all'], copy);
+  const read = (path) => readFileSync(join(copy, path), 'utf8');
+  const has = (path) => existsSync(join(copy, path));
+
+  // Android: identity, version, orientation.
+  const gradle = read('android/app/build.gradle');
+  check(gradle.includes(`applicationId '${ID}'`), `android: applicationId ${ID}`);
+  const code = /versionCode (\d+)/.exec(gradle)?.[1];
+  const [major, minor, patch] = version.split('.').map(Number);
+  check(Number(code) === major * 10000 + minor * 100 + patch, `android: versionCode follows ${version}`);
+  check(gradle.includes(`versionName "${version}"`), `android: versionName ${version}`);
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  check(/android:screenOrientation="portrait"/.test(manifest), 'android: portrait');
+  check(!manifest.includes('expo.modules.audio.service'), 'android: no background audio service');
+
+  // Android: permissions, the app's and what the libraries' manifests will add to them.
+  const own = manifestPermissions(manifest);
+  check(
+    JSON.stringify(own.granted) === JSON.stringify([...APP_PERMISSIONS].sort()),
+    `android: the manifest asks for ${APP_PERMISSIONS.join(', ')} only, not ${own.granted.join(', ')}`,
+  );
+  for (const name of MUST_BLOCK)
+    check(own.blocked.includes(name), `android: ${name} is stripped from every library`);
+  const libraries = [];
+  for (const manifestPath of libraryManifests(join(root, 'node_modules'))) {
+    libraries.push(...manifestPermissions(readFileSync(manifestPath, 'utf8')).granted);
+  }
+  const built = mergedPermissions(own, libraries);
+  check(
+    JSON.stringify(built) === JSON.stringify(BUILT_PERMISSIONS),
+    `android: the built app would ask for ${BUILT_PERMISSIONS.join(', ')}, not ${built.join(', ')}`,
+  );
+
+  // Android: the adaptive icon on the logo's blue, and the splash screen.
+  const template = templateFiles(work);
+  const launcher = read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+  check(
+    launcher.includes('@mipmap/ic_launcher_foreground') && launcher.includes('@color/iconBackground'),
+    'android: adaptive icon',
+  );
+  const colors = read('android/app/src/main/res/values/colors.xml');
+  check(
+    colors.includes(`<color name="iconBackground">${ICON_GROUND}</color>`),
+    `android: icon ground ${ICON_GROUND}`,
+  );
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    const res = `android/app/src/main/res/mipmap-${density}`;
+    check(
+      has(`${res}/ic_launcher.webp`) && !template.same(join(copy, `${res}/ic_launcher.webp`)),
+      `android: our ${density} icon, not the template's`,
+    );
+    check(has(`${res}/ic_launcher_foreground.webp`), `android: ${density} icon foreground`);
+  }
+  check(
+    colors.includes(`<color name="splashscreen_background">${SPLASH_GROUND}</color>`),
+    `android: splash ground ${SPLASH_GROUND}`,
+  );
+  check(
+    /windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</.test(
+      read('android/app/src/main/res/values/styles.xml'),
+    ),
+    'android: splash logo',
+  );
+  // The logo in the middle of the 288-unit box that Android 12 and later give a splash icon.
+  const splashLogo = 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png';
+  check(
+    has(splashLogo) &&
+      !template.same(join(copy, splashLogo)) &&
+      pngSize(readFileSync(join(copy, splashLogo))).width === 288 * 4,
+    'android: our splash logo, at its size',
+  );
+
+  // iOS: identity, version, orientation, and no microphone, location or background audio.
+  const projectFile = readdirSync(join(copy, 'ios')).find((f) => f.endsWith('.xcodeproj'));
+  const app = projectFile.replace(/\.xcodeproj$/, '');
+  const pbx = read(`ios/${projectFile}/project.pbxproj`);
+  const ids = [...pbx.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
+  check(
+    ids.length > 0 && ids.every((id) => id === ID),
+    `ios: bundle identifier ${ID}, not ${ids.join(', ')}`,
+  );
+  const plist = read(`ios/${app}/Info.plist`);
+  check(plistValue(plist, 'CFBundleShortVersionString') === version, `ios: version ${version}`);
+  check(plistValue(plist, 'CFBundleVersion') === version, `ios: build number ${version}`);
+  const orientations = plistValue(plist, 'UISupportedInterfaceOrientations') ?? [];
+  check(orientations.length > 0 && orientations.every((o) => o.includes('Portrait')), 'ios: portrait');
+  const asks = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map((m) => m[1]);
+  check(asks.length === 0, `ios: asks for nothing, not ${asks.join(', ')}`);
+  check(plistValue(plist, 'UIBackgroundModes') === undefined, 'ios: no background modes');
+
+  // iOS: the icon, opaque and on the logo's blue, and the launch screen.
+  const icons = `ios/${app}/Images.xcassets/AppIcon.appiconset`;
+  const iconName = JSON.parse(read(`${icons}/Contents.json`)).images?.[0]?.filename;
+  const icon =
+    iconName && has(`${icons}/${iconName}`) ? readFileSync(join(copy, icons, iconName)) : undefined;
+  if (check(icon !== undefined, 'ios: app icon')) {
+    const { width, height } = pngSize(icon);
+    check(width === 1024 && height === 1024, 'ios: icon 1024 × 1024');
+    check(icon[25] === 2, 'ios: icon without transparency');
+    check(
+      pngPixel(icon, 4, 4) === ICON_GROUND && pngPixel(icon, 1019, 1019) === ICON_GROUND,
+      'ios: our icon',
+    );
+  }
+  check(plistValue(plist, 'UILaunchStoryboardName') === 'SplashScreen', 'ios: launch screen');
+  const storyboard = read(`ios/${app}/SplashScreen.storyboard`);
+  check(
+    storyboard.includes('SplashScreenLogo') && storyboard.includes('SplashScreenBackground'),
+    'ios: launch screen parts',
+  );
+  const ground = JSON.parse(read(`ios/${app}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`))
+    .colors[0].color.components;
+  const hex = (c) =>
+    Math.round(Number(c) * 255)
+      .toString(16)
+      .padStart(2, '0');
+  check(
+    `#${hex(ground.red)}${hex(ground.green)}${hex(ground.blue)}` === SPLASH_GROUND,
+    `ios: splash ground ${SPLASH_GROUND}`,
+  );
+  const logo = `ios/${app}/Images.xcassets/SplashScreenLogo.imageset/image@3x.png`;
+  check(has(logo) && pngSize(readFileSync(join(copy, logo))).width === SPLASH_WIDTH * 3, 'ios: splash logo');
+
+  console.log(`  Android permissions once built: ${built.join(', ')}`);
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+
+if (failures.length) {
+  console.error(`Phone build check failed:\n${failures.map((f) => `  - ${f}`).join('\n')}`);
+  process.exit(1);
+}
+console.log('Phone builds: both bundles export, the native projects hold what they should.');
+
+/** Android manifests of the packages autolinking will build into the app. */
+function* libraryManifests(modules) {
+  for (const name of readdirSync(modules)) {
+    if (name.startsWith('.')) continue;
+    const scoped = name.startsWith('@')
+      ? readdirSync(join(modules, name)).map((n) => `${name}/${n}`)
+      : [name];
+    for (const pkg of scoped) {
+      const path = join(modules, pkg, 'android', 'src', 'main', 'AndroidManifest.xml');
+      if (existsSync(path)) yield path;
+    }
+  }
+}
+
+/** The bare template prebuild starts from, to tell our pictures from its defaults. */
+function templateFiles(dir) {
+  const folder = join(dir, 'template');
+  mkdirSync(folder);
+  const tar = spawnSync('tar', ['-xzf', join(root, 'node_modules', 'expo', 'template.tgz'), '-C', folder]);
+  if (tar.status !== 0) throw new Error('cannot unpack the template of the native projects');
+  return {
+    /** Whether a file of the copy is the template's own, byte for byte; the template must have it. */
+    same: (path) => {
+      const file = join(folder, 'package', relative(join(dir, 'project'), path));
+      if (!existsSync(file)) throw new Error(`the template has no ${relative(folder, file)} to compare with`);
+      return readFileSync(file).equals(readFileSync(path));
+    },
+  };
+}

@@ -1,0 +1,86 @@
+// What the phone build check reads out of a native project that `expo prebuild` wrote: small
+// readers for the Android manifest, Gradle, plists and PNG files, with no dependencies.
+import { Buffer } from 'node:buffer';
+import { inflateSync } from 'node:zlib';
+
+/** The Android manifest's permissions: those it asks for, and those it strips from libraries. */
+export function manifestPermissions(xml) {
+  const granted = [];
+  const blocked = [];
+  for (const [tag] of xml.matchAll(/<uses-permission\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(tag)?.[1];
+    if (!name) continue;
+    (/tools:node="remove"/.test(tag) ? blocked : granted).push(name);
+  }
+  return { granted: [...new Set(granted)].sort(), blocked: [...new Set(blocked)].sort() };
+}
+
+/** What the manifest merger of a build will end with: the app's own and its libraries', less the blocked. */
+export function mergedPermissions(app, libraries) {
+  const all = new Set([...app.granted, ...libraries]);
+  for (const name of app.blocked) all.delete(name);
+  return [...all].sort();
+}
+
+/** The value of a plain `<key>` in an Info.plist: a string, true/false, an array of strings, or undefined. */
+export function plistValue(xml, key) {
+  const at = xml.indexOf(`<key>${key}</key>`);
+  if (at < 0) return undefined;
+  const rest = xml.slice(at + key.length + 11).trimStart();
+  if (rest.startsWith('<true/>')) return true;
+  if (rest.startsWith('<false/>')) return false;
+  const string = /^<string>([^<]*)<\/string>/.exec(rest);
+  if (string) return string[1];
+  const array = /^<array>([\s\S]*?)<\/array>/.exec(rest);
+  if (array) return [...array[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+  return null;
+}
+
+/** Width and height from a PNG's header. */
+export function pngSize(png) {
+  if (png.readUInt32BE(12) !== 0x49484452) throw new Error('not a PNG');
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+}
+
+/** One pixel of an 8-bit RGB or RGBA PNG without interlacing, as #rrggbb. */
+export function pngPixel(png, x, y) {
+  const { width } = pngSize(png);
+  const depth = png[24];
+  const type = png[25];
+  if (depth !== 8 || (type !== 2 && type !== 6) || png[28] !== 0) throw new Error('unsupported PNG');
+  const bpp = type === 6 ? 4 : 3;
+  const chunks = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    const kind = png.toString('latin1', at + 4, at + 8);
+    if (kind === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const data = inflateSync(Buffer.concat(chunks));
+  const stride = width * bpp;
+  let previous = Buffer.alloc(stride);
+  let row = previous;
+  for (let line = 0; line <= y; line++) {
+    const start = line * (stride + 1);
+    const filter = data[start];
+    row = Buffer.from(data.subarray(start + 1, start + 1 + stride));
+    for (let i = 0; i < stride; i++) {
+      const left = i >= bpp ? row[i - bpp] : 0;
+      const up = previous[i];
+      const corner = i >= bpp ? previous[i - bpp] : 0;
+      let add = 0;
+      if (filter === 1) add = left;
+      else if (filter === 2) add = up;
+      else if (filter === 3) add = (left + up) >> 1;
+      else if (filter === 4) {
+        const p = left + up - corner;
+        const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)];
+        add = pa <= pb && pa <= pc ? left : pb <= pc ? up : corner;
+      }
+      row[i] = (row[i] + add) & 0xff;
+    }
+    previous = row;
+  }
+  const hex = (n) => n.toString(16).padStart(2, '0');
+  return `#${hex(row[x * bpp])}${hex(row[x * bpp + 1])}${hex(row[x * bpp + 2])}`;
+}

@@ -1,0 +1,118 @@
+import { deflateSync } from 'node:zlib';
+
+import { manifestPermissions, mergedPermissions, plistValue, pngPixel, pngSize } from './phone-checks.mjs';
+
+const manifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
+  <uses-permission
+      android:name="android.permission.VIBRATE" />
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <application android:name=".MainApplication"/>
+</manifest>`;
+
+describe('the phone build check reads', () => {
+  it('what a manifest asks for apart from what it strips', () => {
+    expect(manifestPermissions(manifest)).toEqual({
+      granted: ['android.permission.INTERNET', 'android.permission.VIBRATE'],
+      blocked: ['android.permission.RECORD_AUDIO'],
+    });
+  });
+
+  it('what a build ends with once the libraries are merged in, less the stripped ones', () => {
+    const app = manifestPermissions(manifest);
+    const libraries = ['android.permission.RECORD_AUDIO', 'android.permission.ACCESS_NETWORK_STATE'];
+    expect(mergedPermissions(app, libraries)).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+      'android.permission.VIBRATE',
+    ]);
+  });
+
+  it.each([
+    ['CFBundleVersion', '1.0.8'],
+    ['LSRequiresIPhoneOS', true],
+    ['ITSAppUsesNonExemptEncryption', false],
+    [
+      'UISupportedInterfaceOrientations',
+      ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
+    ],
+    ['NSMicrophoneUsageDescription', undefined],
+  ])('the Info.plist key %s', (key, value) => {
+    const plist = `<plist version="1.0"><dict>
+      <key>CFBundleVersion</key>
+      <string>1.0.8</string>
+      <key>ITSAppUsesNonExemptEncryption</key>
+      <false/>
+      <key>LSRequiresIPhoneOS</key>
+      <true/>
+      <key>UISupportedInterfaceOrientations</key>
+      <array>
+        <string>UIInterfaceOrientationPortrait</string>
+        <string>UIInterfaceOrientationPortraitUpsideDown</string>
+      </array>
+    </dict></plist>`;
+    expect(plistValue(plist, key)).toEqual(value);
+  });
+
+  it.each([
+    ['RGB', 2, 3],
+    ['RGBA', 6, 4],
+  ])('the size and every pixel of an %s PNG, whichever line filter each row uses', (_, type, bpp) => {
+    const width = 7;
+    const height = 10;
+    const pixel = (x: number, y: number) => [
+      (x * 37 + y * 11) & 0xff,
+      (x * y * 5) & 0xff,
+      (200 - x * 9 - y) & 0xff,
+    ];
+    const rows: Buffer[] = [];
+    let previous = Buffer.alloc(width * bpp);
+    for (let y = 0; y < height; y++) {
+      const raw = Buffer.alloc(width * bpp);
+      for (let x = 0; x < width; x++) raw.set([...pixel(x, y), 255].slice(0, bpp), x * bpp);
+      const filter = y % 5;
+      const line = Buffer.alloc(raw.length + 1);
+      line[0] = filter;
+      for (let i = 0; i < raw.length; i++) {
+        const left = i >= bpp ? raw[i - bpp] : 0;
+        const up = previous[i];
+        const corner = i >= bpp ? previous[i - bpp] : 0;
+        const p = left + up - corner;
+        const paeth =
+          Math.abs(p - left) <= Math.abs(p - up) && Math.abs(p - left) <= Math.abs(p - corner)
+            ? left
+            : Math.abs(p - up) <= Math.abs(p - corner)
+              ? up
+              : corner;
+        const predicted = [0, left, up, (left + up) >> 1, paeth][filter];
+        line[i + 1] = (raw[i] - predicted) & 0xff;
+      }
+      rows.push(line);
+      previous = raw;
+    }
+    const chunk = (kind: string, data: Buffer) => {
+      const head = Buffer.alloc(8);
+      head.writeUInt32BE(data.length, 0);
+      head.write(kind, 4, 'latin1');
+      return Buffer.concat([head, data, Buffer.alloc(4)]);
+    };
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(width, 0);
+    header.writeUInt32BE(height, 4);
+    header.set([8, type, 0, 0, 0], 8);
+    const data = deflateSync(Buffer.concat(rows));
+    const png = Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', header),
+      // The picture data may come in several chunks.
+      chunk('IDAT', data.subarray(0, 10)),
+      chunk('IDAT', data.subarray(10)),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+    const hex = (values: number[]) => `#${values.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+    expect(pngSize(png)).toEqual({ width, height });
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) expect(pngPixel(png, x, y)).toBe(hex(pixel(x, y)));
+  });
+});
