@@ -28,6 +28,8 @@ async function openContext(browser: Browser, width: number, height: number, dens
 for (const { width, height } of SCREENS) {
   for (const density of DENSITIES) {
     test(`readable and reachable on ${width} × ${height} at density ${density}`, async ({ browser }) => {
+      // A walk through every screen that measures each element: a loaded machine needs longer.
+      test.setTimeout(120_000);
       const { context, page } = await openContext(browser, width, height, density);
       const watched = await watch(page, appOrigin());
       await page.goto(`${process.env.E2E_BASE_URL}/`);
