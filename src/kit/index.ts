@@ -1,6 +1,6 @@
 export { Label } from './Label';
 export { headingLevel } from './headingLevel';
-export { Style } from './style';
+export { Colors, Style } from './style';
 export { Log } from './log';
 export { Range } from './range';
 export { Sound, registerSounds } from './sound';
