@@ -1,9 +1,8 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { parseNumber } from '../kit';
+import { oneDecimal, parseNumber } from '../kit';
 import { FireEntry, FireSwitch } from './FireEntry';
-import { oneDecimal } from './numbers';
 
 export type FireAttackerViewProps = {
   attack: string;

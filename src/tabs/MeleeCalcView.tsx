@@ -5,6 +5,7 @@ import {
   IconButton,
   MIN_TARGET,
   MultiSelectList,
+  oneDecimal,
   parseNumber,
   RadioButtonGroup,
   Style,
@@ -12,7 +13,6 @@ import {
   type MultiSelectItem,
 } from '../kit';
 import { fittedSize, roomOf, useWidth } from '../rules/panels';
-import { oneDecimal } from './numbers';
 import { SpinEntry, useLabelColumn } from './SpinEntry';
 
 export type Side = 'attack' | 'defend';
