@@ -36,4 +36,5 @@ export {
   type MeleeThrow,
   type MoraleEntries,
   type MoraleThrow,
+  type Throw,
 } from './throws';

@@ -165,3 +165,6 @@ export interface GeneralThrow {
 export function generalThrow(row: 'single' | 'pair', dice: readonly number[]): GeneralThrow {
   return { tab: 'General', row, dice: [...dice] };
 }
+
+/** Any tab's throw, told apart by `tab`. */
+export type Throw = FireThrow | MeleeThrow | MoraleThrow | GeneralThrow;
