@@ -17,7 +17,6 @@ const pure = [
   'src/state/{machine,machine.property,selectors,plainNode}.test.ts',
   'src/dice/{model,droll,plainNode}.test.ts',
   'src/kit/{log,longDate,numbers,range,sceneTree}.test.ts',
-  'src/tabs/numbers.test.ts',
   'src/res/pictures.test.ts',
   'src/app/appConfig.test.ts',
   'scripts/**/*.test.ts',

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { BattleRecord, ScenarioRecord } from '../catalogue';
-import { IconResolver, Label, MIN_TARGET, Style, type NavMenuItemProps } from '../kit';
+import { Colors, IconResolver, Label, MIN_TARGET, Style, type NavMenuItemProps } from '../kit';
 import type { ScenarioChoice } from '../state';
 import { scenarioListRole, scenarioRole } from './menuRoles';
 import { scenarioSpan } from './span';
@@ -122,7 +122,11 @@ export function BattleNavMenuItem({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#c8c8cc' },
+  row: {
+    paddingVertical: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.menuRule,
+  },
   card: { flexDirection: 'row', alignItems: 'center', padding: 4 },
   picture: { width: 64, height: 96 },
   lines: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -135,5 +139,5 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   centred: { textAlign: 'center' },
-  lit: { backgroundColor: '#d1d1d6' },
+  lit: { backgroundColor: Colors.menuLit },
 });

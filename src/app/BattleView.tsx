@@ -8,7 +8,7 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
-import { Label, Style, useNavBarHeight, useScreenInsets } from '../kit';
+import { Colors, Label, Style, useNavBarHeight, useScreenInsets } from '../kit';
 import { BattleSummary, useAppSelector } from '../state';
 import { imageFor } from './images';
 import { useStayAwake } from './keepAwake';
@@ -23,9 +23,6 @@ const routes: PageRoute[] = [
   { key: 'morale', title: 'Morale' },
   { key: 'general', title: 'General' },
 ];
-
-/** The names of the tabs not shown: grey, yet as readable as body text on the bar (5.2 : 1). */
-const INACTIVE_TAB = '#636366';
 
 const tabLabel: TabDescriptor<PageRoute> = {
   label: ({ labelText, color }) => (
@@ -43,8 +40,8 @@ const renderTabBar = (props: TabBarInputs) => (
     {...props}
     style={styles.tabBar}
     indicatorStyle={styles.indicator}
-    activeColor="black"
-    inactiveColor={INACTIVE_TAB}
+    activeColor={Colors.ink}
+    inactiveColor={Colors.tabInactive}
   />
 );
 
@@ -78,9 +75,9 @@ export function BattleView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.paper },
   pager: { flex: 1 },
-  tabBar: { backgroundColor: '#efefef' },
-  indicator: { backgroundColor: 'black' },
+  tabBar: { backgroundColor: Colors.bar },
+  indicator: { backgroundColor: Colors.ink },
   tabLabel: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Label, Polygons, hitSlopFor } from '../kit';
+import { Colors, hitSlopFor, Label, Polygons } from '../kit';
 import { NUMERAL_FONT } from './numeralFont';
 import type { DieDisplayProps } from './PipDie';
 import { STEP_HINT, dieLabel } from './touch';
@@ -9,7 +9,7 @@ const DEFAULT_SIZE = 64;
 
 export function NumberDieFace({
   value,
-  color = 'black',
+  color = Colors.ink,
   size,
 }: {
   value: number;
@@ -68,7 +68,7 @@ export function NumberDie({ number, name, value, size = DEFAULT_SIZE, color, onT
 NumberDie.displayName = 'Die';
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: 'transparent', marginHorizontal: 5 },
+  area: { backgroundColor: Colors.clear, marginHorizontal: 5 },
   face: {
     position: 'absolute',
     left: 0,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { MIN_TARGET, Style } from '../kit';
+import { Colors, MIN_TARGET, Style } from '../kit';
 
 const cup = require('./res/dicecup.png');
 
@@ -61,8 +61,8 @@ const styles = StyleSheet.create({
     minHeight: MIN_TARGET,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'black',
-    backgroundColor: 'silver',
+    borderColor: Colors.ink,
+    backgroundColor: Colors.band,
     overflow: 'hidden',
   },
   keep: { width: UNMEASURED, height: UNMEASURED },

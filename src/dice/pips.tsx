@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { hitSlopFor } from '../kit';
+import { Colors, hitSlopFor } from '../kit';
 import type { DieColor } from './model';
 import { STEP_HINT, dieLabel } from './touch';
 
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   body: {
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: 'black',
+    borderColor: Colors.ink,
     overflow: 'hidden',
   },
   pressed: { opacity: 0.6 },

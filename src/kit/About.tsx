@@ -12,7 +12,7 @@ import { share, useNaturalHeight } from './bands';
 import { headingLevel } from './headingLevel';
 import { Label } from './Label';
 import { longDate } from './longDate';
-import { Style } from './style';
+import { Colors, Style } from './style';
 
 export type AboutLink = { label: string; url: string };
 export type AboutBlock = { description: string; links: readonly AboutLink[] };
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     marginRight: 25,
     marginBottom: 25,
     borderWidth: 4,
-    borderColor: 'black',
+    borderColor: Colors.ink,
     borderRadius: 12,
     padding: 10,
     overflow: 'hidden',

@@ -7,6 +7,7 @@ import type { IconTable } from './icons';
 import { headingLevel } from './headingLevel';
 import { Label } from './Label';
 import { dimmed, MIN_TARGET } from './touch';
+import { Colors } from './style';
 
 export type StatusChange = { field: 'status'; value: 'active' | 'inactive' };
 
@@ -109,8 +110,8 @@ export type ActionListProps<T> = {
 /** A list of records under a heading with an add button. */
 export function ActionList<T>({
   title = '',
-  titlecolor = 'black',
-  backgroundColor = 'transparent',
+  titlecolor = Colors.ink,
+  backgroundColor = Colors.clear,
   onAdd,
   icons,
   items,
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TARGET,
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderColor: 'grey',
+    borderColor: Colors.rule,
   },
   heading_title: { flex: 1, fontWeight: 'bold', fontSize: 22 },
   item: {
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TARGET,
     padding: 4,
     borderWidth: 1,
-    borderColor: 'lightgrey',
+    borderColor: Colors.faint,
   },
   lines: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', minHeight: MIN_TARGET },
   title: { fontWeight: 'bold', fontSize: 24 },

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { Polygons } from './Polygons';
+import { Colors } from './style';
 
 export type ArrowDirection = 'up' | 'down' | 'left' | 'right';
 
@@ -30,7 +31,7 @@ export function Arrow({ size = 100, direction }: ArrowProps) {
     >
       <Polygons
         size={size}
-        polygons={[{ points: `0,${size} ${size},${size} ${size / 2},0`, fill: 'grey' }]}
+        polygons={[{ points: `0,${size} ${size},${size} ${size / 2},0`, fill: Colors.rule }]}
       />
     </View>
   );

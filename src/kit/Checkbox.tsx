@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Label } from './Label';
-import { Style } from './style';
+import { Colors, Style } from './style';
 import { dimmed, MIN_TARGET } from './touch';
 
 export type CheckboxProps = {
@@ -26,7 +26,7 @@ export function Checkbox({
   label,
   labelpos,
   labelFontSize,
-  color = 'black',
+  color = Colors.ink,
   accessibilityLabel,
   accessibilityHint,
   style,
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderWidth: 2,
-    borderColor: 'black',
+    borderColor: Colors.ink,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',

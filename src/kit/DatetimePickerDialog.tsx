@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { PickHandlers, PickerDialog, PickerMode } from './DatePicker';
 import { Label } from './Label';
 import { dimmed, MIN_TARGET } from './touch';
+import { Colors } from './style';
 
 type Request = { draft: Date; handlers: PickHandlers };
 
@@ -60,9 +61,9 @@ function SheetButton({ label, onPress }: { label: string; onPress: () => void })
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: 'white', paddingBottom: 24 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.backdrop },
+  sheet: { backgroundColor: Colors.paper, paddingBottom: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 16 },
-  buttonText: { fontSize: 17, color: '#007aff' },
+  buttonText: { fontSize: 17, color: Colors.sheetButton },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { headingLevel } from './headingLevel';
 import { Label } from './Label';
-import { Style } from './style';
+import { Colors, Style } from './style';
 
 /** A list's title: centred text on a grey band. */
 export function Heading({ fontSize, children }: { fontSize?: number; children: string }) {
@@ -20,6 +20,6 @@ export function Heading({ fontSize, children }: { fontSize?: number; children: s
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: 'lightgrey', paddingVertical: 4 },
+  band: { backgroundColor: Colors.faint, paddingVertical: 4 },
   text: { textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import {
 
 import { IconResolver, type IconTable, type ImageInput } from './icons';
 import { dimmed, hitSlopFor } from './touch';
+import { Colors } from './style';
 
 export type IconButtonProps = {
   image?: ImageInput;
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  border: { position: 'absolute', top: 0, right: 0, bottom: 0, width: 1, backgroundColor: 'grey' },
+  border: { position: 'absolute', top: 0, right: 0, bottom: 0, width: 1, backgroundColor: Colors.rule },
 });

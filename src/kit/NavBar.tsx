@@ -18,7 +18,7 @@ import {
   type StackHeaderInput,
   type TextSource,
 } from './sceneTree';
-import { Style } from './style';
+import { Colors, Style } from './style';
 import { MIN_TARGET } from './touch';
 
 /** What the router gave the bar, with the scene tree; handed to the bar's operations. */
@@ -69,7 +69,7 @@ const buttonLabel = (button: NavBarButton) =>
 
 /** Makes a navigation bar type from a configuration that it keeps for its life. */
 export function NavBar(config: NavBarConfig = {}) {
-  const { textcolor = 'black', rightButtons = [], onBack } = config;
+  const { textcolor = Colors.ink, rightButtons = [], onBack } = config;
 
   function Bar(props: NavBarProps) {
     const drawer = useNavDrawer();
@@ -170,9 +170,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'stretch',
     width: '100%',
-    backgroundColor: '#efefef',
+    backgroundColor: Colors.bar,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#828287',
+    borderBottomColor: Colors.barEdge,
   },
   // Finger-sized whatever the bar's width; on a dense screen the bar's 44 includes its hairline, so
   // the buttons reach over it.

@@ -16,6 +16,7 @@ import { IconResolver, type IconTable, type ImageInput } from './icons';
 import { Label } from './Label';
 import { useScreenInsets } from './safeArea';
 import { MIN_TARGET, dimmed } from './touch';
+import { Colors } from './style';
 
 /** A menu entry as the kit's own entry view reads it. */
 export type NavMenuEntry = {
@@ -92,7 +93,7 @@ export function NavMenu({ children, style, ref, onLayout }: NavMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: 'white' },
+  menu: { flex: 1, backgroundColor: Colors.paper },
   content: { flexGrow: 1 },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET, padding: 4 },
   picture: { width: 64, height: 96 },

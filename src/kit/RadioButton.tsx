@@ -11,7 +11,7 @@ import {
 
 import { IconResolver, type IconTable, type ImageInput } from './icons';
 import { Label } from './Label';
-import { Style } from './style';
+import { Colors, Style } from './style';
 import { dimmed, MIN_TARGET } from './touch';
 
 export type RadioButtonProps = {
@@ -36,7 +36,7 @@ export type RadioButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const DISABLED = 'lightgrey';
+const DISABLED = Colors.faint;
 const FIRST_DIAMETER = 25;
 
 export function RadioButton({
@@ -50,7 +50,7 @@ export function RadioButton({
   imagewidth = 64,
   selected = false,
   disabled = false,
-  color = 'black',
+  color = Colors.ink,
   onSelected,
   accessibilityLabel,
   accessibilityHint,

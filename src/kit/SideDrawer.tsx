@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { COVER, EDGE, SLOP } from './drawerPan';
 import { NavDrawerFade } from './NavDrawerFade';
+import { Colors } from './style';
 
 export type SideDrawerProps = {
   open: boolean;
@@ -76,7 +77,7 @@ export function SideDrawer({ open, onOpen, onClose, panel, children }: SideDrawe
 }
 
 const styles = StyleSheet.create({
-  drawer: { width: `${COVER * 100}%`, backgroundColor: 'white' },
+  drawer: { width: `${COVER * 100}%`, backgroundColor: Colors.paper },
   // The content fades instead of darkening; the overlay only catches the closing tap.
-  overlay: { backgroundColor: 'transparent' },
+  overlay: { backgroundColor: Colors.clear },
 });

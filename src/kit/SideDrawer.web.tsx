@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type HostInstance, type ViewStyle } from '
 
 import { COVER, fade, panKind, panMayStart, settlesOpen } from './drawerPan';
 import type { SideDrawerProps } from './SideDrawer';
+import { Colors } from './style';
 
 /** Samples of a pan's last moments, for its speed when let go. */
 const SPEED_WINDOW_MS = 100;
@@ -189,6 +190,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     width: `${COVER * 100}%`,
-    backgroundColor: 'white',
+    backgroundColor: Colors.paper,
   },
 });

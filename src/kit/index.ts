@@ -1,6 +1,6 @@
 export { Label } from './Label';
 export { headingLevel } from './headingLevel';
-export { Style } from './style';
+export { Colors, Style } from './style';
 export { Log } from './log';
 export { Range } from './range';
 export { Sound, registerSounds } from './sound';
@@ -10,7 +10,7 @@ export { IconTableProvider, useIconTable } from './IconTableContext';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { MultiSelectList, type MultiSelectItem, type MultiSelectListProps } from './MultiSelectList';
-export { formatNumber, parseNumber, NO_NUMBER } from './numbers';
+export { formatNumber, oneDecimal, parseNumber, NO_NUMBER } from './numbers';
 export { SpinButton, type SpinButtonProps } from './SpinButton';
 export { SpinSelect, type SpinRange, type SpinSelectProps } from './SpinSelect';
 export { SpinNumeric, type SpinNumericProps } from './SpinNumeric';

@@ -31,3 +31,46 @@ export const Style = {
     inversescale: (n: number) => n / scaleFactor(),
   },
 };
+
+/**
+ * Every colour the app draws with, named by what it is for; screens use the names. The dice's
+ * bodies and pips are not here: they are game data, given with each set of dice.
+ */
+export const Colors = {
+  /** Text, outlines, marks and the tab shown. */
+  ink: 'black',
+  /** Screens, the drawer, menus and sheets. */
+  paper: 'white',
+  /** Areas of controls set off from the screen: a tab's throw band, the calculator. */
+  panel: 'whitesmoke',
+  /** Title bands of entries and result panels; the roll button. */
+  band: 'silver',
+  /** Heading bands, quick-value buttons, the edges of list items, controls that are off. */
+  faint: 'lightgrey',
+  /** Dividing lines, edges and the spin arrows. */
+  rule: 'grey',
+  /** The marked line of a results listing. */
+  marked: 'goldenrod',
+  /** The dice modifier buttons, and their labels on them. */
+  modifier: 'blue',
+  onModifier: 'white',
+  /** Nothing drawn. */
+  clear: 'transparent',
+  /** The navigation bar and the battle screen's tab bar, and the bar's lower edge. */
+  bar: '#efefef',
+  barEdge: '#828287',
+  /** The names of the tabs not shown: grey, yet as readable as body text on the bar (5.2 : 1). */
+  tabInactive: '#636366',
+  /** Lines between battles in the drawer, and the battle being played. */
+  menuRule: '#c8c8cc',
+  menuLit: '#d1d1d6',
+  /** The date picker sheet: its buttons' text and the dimmed screen behind it. */
+  sheetButton: '#007aff',
+  backdrop: 'rgba(0,0,0,0.3)',
+  /** The browser's on/off switch, drawn as React Native Web draws its own. */
+  switchTrack: '#939393',
+  switchTrackOn: '#A3D3CF',
+  switchThumb: '#FAFAFA',
+  switchThumbOn: '#009688',
+  switchShadow: 'rgba(0,0,0,0.5)',
+} as const;

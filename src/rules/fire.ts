@@ -1,5 +1,5 @@
 import { DiceValueLadder } from './ladder';
-import { OddsCalculator, type OddsColumn, type OddsResult } from './odds';
+import { OddsCalculator, type OddsColumn, type OddsResult, type OddsWork } from './odds';
 
 const _ = null; // the column never gives that result
 
@@ -38,9 +38,14 @@ const calculator = new OddsCalculator(FIRE_COLUMNS);
 const odds: readonly string[] = Object.freeze(FIRE_COLUMNS.map((column) => column.desc));
 const defaultOdds = '1:1';
 
+// Canister fire moves the odds one column in the attacker's favour; strengths without odds fall
+// back on "1:1", unshifted.
+function workOut(attack: number, defence: number, cannister = false): OddsWork {
+  return calculator.workOut(attack, defence, cannister ? 1 : 0, defaultOdds);
+}
+
 function calculate(attack: number, defence: number, cannister = false): string {
-  // Canister fire moves the odds one column in the attacker's favour.
-  return calculator.calculate(attack, defence, cannister ? 1 : 0)?.desc ?? defaultOdds;
+  return workOut(attack, defence, cannister).column;
 }
 
 function resolve(odds: string, roll: number, modifier = 0): FireResult {
@@ -61,4 +66,4 @@ function resolvePossible(roll: number): OddsResult[] {
   });
 }
 
-export const FireCombatTable = { odds, defaultOdds, calculate, resolve, resolvePossible } as const;
+export const FireCombatTable = { odds, defaultOdds, calculate, workOut, resolve, resolvePossible } as const;

@@ -1,5 +1,5 @@
 import { DiceValueLadder } from './ladder';
-import { OddsCalculator, type OddsColumn, type OddsResult } from './odds';
+import { OddsCalculator, type OddsColumn, type OddsResult, type OddsWork } from './odds';
 
 export const MELEE_COLUMNS: readonly OddsColumn[] = Object.freeze(
   [
@@ -88,8 +88,13 @@ function cell(column: number, roll: number): string {
   return BAND_CODES.has(low) && low === cell(column, values[above]) ? low : 'NE';
 }
 
+// Melee has no column shift.
+function workOut(attack: number, defence: number): OddsWork {
+  return calculator.workOut(attack, defence, 0, defaultOdds);
+}
+
 function calculate(attack: number, defence: number): string {
-  return calculator.calculate(attack, defence)?.desc ?? defaultOdds;
+  return workOut(attack, defence).column;
 }
 
 function resolve(odds: string, roll: number): string {
@@ -104,4 +109,4 @@ function resolvePossible(roll: number): OddsResult[] {
   });
 }
 
-export const MeleeCombatTable = { odds, defaultOdds, calculate, resolve, resolvePossible } as const;
+export const MeleeCombatTable = { odds, defaultOdds, calculate, workOut, resolve, resolvePossible } as const;

@@ -1,5 +1,5 @@
 import { DiceValueLadder } from './ladder';
-import { MoraleTable } from './morale';
+import { MORALE_MODIFIERS, moraleModifiers, MoraleTable, moraleVerdict } from './morale';
 
 const { check, resolvePossible, range } = MoraleTable;
 const { values } = DiceValueLadder;
@@ -100,5 +100,34 @@ describe('MoraleTable', () => {
     ${11} | ${'>=11, -12, false | >=11, -9, false | >=11, -6, false | >=11, -3, false | >=11, 0, false | <14, 3, true | <21, 6, true | <24, 9, true | <31, 12, true'}
   `('range($roll) names the passing side, or the failing one where nothing passes', ({ roll, listing }) => {
     expect(range(roll)).toEqual(rows(listing));
+  });
+});
+
+describe('moraleModifiers', () => {
+  const ALL = Object.fromEntries(MORALE_MODIFIERS.map(({ name }) => [name, true]));
+  it.each`
+    ticked                                 | names                                                            | total
+    ${{}}                                  | ${[]}                                                            | ${0}
+    ${{ Disorder: true }}                  | ${['Disorder']}                                                  | ${-3}
+    ${{ 'Force March': true, Rout: true }} | ${['Rout', 'Force March']}                                       | ${-9}
+    ${{ Rout: false, '50% Losses': true }} | ${['50% Losses']}                                                | ${-6}
+    ${{ 'Road Col': true, Charge: true }}  | ${['Road Col']}                                                  | ${-6}
+    ${ALL}                                 | ${['Disorder', 'Rout', '50% Losses', 'Road Col', 'Force March']} | ${-24}
+  `('$ticked make $total', ({ ticked, names, total }) => {
+    const { modifiers, total: made } = moraleModifiers(ticked);
+    expect(modifiers.map((m) => m.name)).toEqual(names);
+    expect(made).toBe(total);
+  });
+});
+
+describe('moraleVerdict', () => {
+  it.each`
+    row                                                 | verdict
+    ${{ morale: '<=34', modifier: '', result: true }}   | ${'Pass'}
+    ${{ morale: '>=35', modifier: '0', result: false }} | ${'Fail'}
+    ${{ morale: '', modifier: '', result: false }}      | ${undefined}
+    ${{ morale: '', modifier: '', result: true }}       | ${undefined}
+  `('reads $row as $verdict', ({ row, verdict }) => {
+    expect(moraleVerdict(row)).toBe(verdict);
   });
 });

@@ -1,4 +1,5 @@
 import { DiceValueLadder } from './ladder';
+import type { Ticked } from './records';
 
 // One line of a morale listing: which morale values (`morale`, a comparison
 // and a two-dice value) pass or fail (`result`) under a total modifier.
@@ -47,3 +48,34 @@ function range(roll: number): MoraleRow[] {
 }
 
 export const MoraleTable = { check, resolvePossible, range } as const;
+
+/** What a row of a listing says of the morale values it names; a row without them says nothing. */
+export function moraleVerdict(row: MoraleRow): 'Pass' | 'Fail' | undefined {
+  if (row.morale === '') return undefined;
+  return row.result ? 'Pass' : 'Fail';
+}
+
+/** A morale modifier of the Morale tab: the ladder steps it moves the roll inside the check. */
+export interface MoraleModifier {
+  readonly name: string;
+  readonly steps: number;
+}
+
+export const MORALE_MODIFIERS: readonly MoraleModifier[] = Object.freeze(
+  [
+    { name: 'Disorder', steps: -3 },
+    { name: 'Rout', steps: -6 },
+    { name: '50% Losses', steps: -6 },
+    { name: 'Road Col', steps: -6 },
+    { name: 'Force March', steps: -3 },
+  ].map((m) => Object.freeze(m)),
+);
+
+/** The ticked morale modifiers, in the list's order, and the steps they make together. */
+export function moraleModifiers(ticked: Ticked): {
+  readonly modifiers: readonly MoraleModifier[];
+  readonly total: number;
+} {
+  const modifiers = MORALE_MODIFIERS.filter((m) => ticked[m.name] === true);
+  return { modifiers, total: modifiers.reduce((sum, m) => sum + m.steps, 0) };
+}

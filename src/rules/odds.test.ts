@@ -1,6 +1,6 @@
-import { FIRE_COLUMNS } from './fire';
-import { MELEE_COLUMNS } from './melee';
-import { OddsCalculator } from './odds';
+import { FIRE_COLUMNS, FireCombatTable } from './fire';
+import { MELEE_COLUMNS, MeleeCombatTable } from './melee';
+import { markedLine, OddsCalculator } from './odds';
 
 const fire = new OddsCalculator(FIRE_COLUMNS);
 const melee = new OddsCalculator(MELEE_COLUMNS);
@@ -105,4 +105,62 @@ describe('OddsCalculator', () => {
       }
     },
   );
+});
+
+describe('working the odds out', () => {
+  // What the canister shift did, and where strengths without odds fell back on "1:1".
+  it.each`
+    attack | defence | cannister | shift | landed    | column
+    ${6}   | ${2}    | ${false}  | ${0}  | ${'3:1'}  | ${'3:1'}
+    ${6}   | ${2}    | ${true}   | ${1}  | ${'3:1'}  | ${'4:1'}
+    ${20}  | ${1}    | ${true}   | ${1}  | ${'10:1'} | ${'10:1'}
+    ${0}   | ${4}    | ${true}   | ${1}  | ${'1:3'}  | ${'1:2.5'}
+    ${0}   | ${0}    | ${true}   | ${1}  | ${null}   | ${'1:1'}
+    ${NaN} | ${4}    | ${false}  | ${0}  | ${null}   | ${'1:1'}
+    ${4}   | ${0}    | ${false}  | ${0}  | ${'10:1'} | ${'10:1'}
+  `(
+    'fire: $attack against $defence, canister $cannister, lands in $landed and gives $column',
+    ({ attack, defence, cannister, shift, landed, column }) => {
+      expect(FireCombatTable.workOut(attack, defence, cannister)).toEqual({
+        attack: Number.isFinite(attack) ? attack : null,
+        defence,
+        shift,
+        landed,
+        column,
+      });
+      expect(FireCombatTable.calculate(attack, defence, cannister)).toBe(column);
+    },
+  );
+
+  it.each`
+    attack  | defence | landed     | column
+    ${13.5} | ${3}    | ${'4.5:1'} | ${'4.5:1'}
+    ${0}    | ${3}    | ${'1:2'}   | ${'1:2'}
+    ${0}    | ${0}    | ${null}    | ${'1:1'}
+  `(
+    'melee: $attack against $defence lands in $landed and gives $column',
+    ({ attack, defence, landed, column }) => {
+      expect(MeleeCombatTable.workOut(attack, defence)).toEqual({
+        attack,
+        defence,
+        shift: 0,
+        landed,
+        column,
+      });
+    },
+  );
+});
+
+describe('markedLine', () => {
+  const listing = FireCombatTable.resolvePossible(51); // "1:1" first, "3:1" fifth
+  it.each`
+    column     | at
+    ${'1:1'}   | ${0}
+    ${'3:1'}   | ${4}
+    ${'10:1'}  | ${11}
+    ${'1:3'}   | ${-1}
+    ${'3 : 1'} | ${-1}
+  `('finds $column at $at', ({ column, at }) => {
+    expect(markedLine(listing, column)).toBe(at);
+  });
 });

@@ -12,6 +12,8 @@ console.log(JSON.stringify({
   melee: [MeleeCombatTable.calculate(13.5, 3), MeleeCombatTable.resolve('1:2', 52), MeleeCombatTable.resolvePossible(11).length],
   morale: [MoraleTable.check(16, -24, 6, 6), MoraleTable.resolvePossible(35)[0], MoraleTable.range(66).length],
   leader: LeaderLossTable.resolve(12, 3, 4, 5, true),
+  fireThrow: rules.fireThrow({ attack: 9, defend: 3, cannister: true }, [6, 6, 3, 2, 3, 3, 5]).marked,
+  strength: rules.meleeStrength({ incr: 8, loss: 3, melee: 12, lance: 0 }, {}).total,
 }));
 `;
 
@@ -19,11 +21,27 @@ it('the rules load and answer in plain Node, without React', () => {
   expect(inPlainNode(script)).toEqual({
     exports: [
       'DiceValueLadder',
+      'FIRE_MULTIPLIERS',
       'FireCombatTable',
       'LeaderLossTable',
+      'MELEE_CALC_MODIFIERS',
+      'MORALE_MODIFIERS',
       'MeleeCombatTable',
       'MoraleTable',
       'OddsCalculator',
+      'changeStrength',
+      'combatDice',
+      'fireThrow',
+      'generalThrow',
+      'markedLine',
+      'meleeStrength',
+      'meleeThrow',
+      'moraleModifiers',
+      'moraleThrow',
+      'moraleVerdict',
+      'stepRoll',
+      'turnMultiplier',
+      'twoDice',
     ],
     ladder: [36, 21, 44],
     odds: { desc: '2:1', value: 2 },
@@ -31,5 +49,7 @@ it('the rules load and answer in plain Node, without React', () => {
     melee: ['4.5:1', '0*/0', 7],
     morale: [true, { morale: '<=34', modifier: '', result: true }, 9],
     leader: { leader: 'A', result: 'Leg', duration: '9 hours out', mortal: false },
+    fireThrow: { odds: '4:1', result: '2' },
+    strength: 7.5,
   });
 });

@@ -1,12 +1,12 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DiceRoll } from '../dice';
-import { MIN_TARGET, NaturalBand, share, useNaturalHeight } from '../kit';
-import type { OddsResult } from '../rules';
+import { Colors, MIN_TARGET, NaturalBand, share, useNaturalHeight } from '../kit';
+import type { CombatThrow } from '../rules';
 import { CombatResultsView } from '../rules/panels';
 import { DiceModifiersView } from './DiceModifiersView';
-import { COMBAT_DICE, rollOf, type useTabDice } from './tabDice';
+import { COMBAT_DICE, type useTabDice } from './tabDice';
 
 /** The dice shrink to their band, down to a finger-sized roll button. */
 const DICE_MIN = MIN_TARGET;
@@ -14,10 +14,8 @@ const DICE_MIN = MIN_TARGET;
 type Props = {
   /** The tab's seven dice and their handlers. */
   throwDice: ReturnType<typeof useTabDice>;
-  /** The combat table whose possible results the combat roll is listed with. */
-  table: { resolvePossible(roll: number): OddsResult[] };
-  odds: string;
-  melee?: boolean;
+  /** What the tab's entries and dice give, for the result panels. */
+  outcome: CombatThrow;
   /** Height under which the results listing stops giving way; it scrolls within its band. */
   resultsMin: number;
   /** A last band of controls under the results, with its share. */
@@ -28,10 +26,8 @@ type Props = {
  * The upper area of the Fire and Melee tabs, its share 1 of the tab: the seven dice (share 0.75),
  * the modifier buttons (1), the results they give (2), and an optional last band.
  */
-export function CombatThrowBands({ throwDice, table, odds, melee, resultsMin, last }: Props) {
+export function CombatThrowBands({ throwDice, outcome, resultsMin, last }: Props) {
   const { dice, onDie, onRoll, onModifier } = throwDice;
-  const combat = rollOf(dice);
-  const results = useMemo(() => table.resolvePossible(combat), [table, combat]);
   const [modifiersHeight, modifiersLaid] = useNaturalHeight();
   const [lastHeight, lastLaid] = useNaturalHeight();
   // The area's own least height is what its bands need together, or they would spill out of it.
@@ -45,16 +41,7 @@ export function CombatThrowBands({ throwDice, table, odds, melee, resultsMin, la
         <DiceModifiersView onChange={onModifier} />
       </NaturalBand>
       <View testID="band:results" style={share(2, resultsMin)}>
-        <CombatResultsView
-          odds={odds}
-          results={results}
-          combatdice={combat}
-          lossdie={dice[2]}
-          durationdie1={dice[3]}
-          durationdie2={dice[4]}
-          melee={melee}
-          moraledice={rollOf(dice, 5)}
-        />
+        <CombatResultsView outcome={outcome} />
       </View>
       {last === undefined ? null : (
         <NaturalBand
@@ -72,6 +59,6 @@ export function CombatThrowBands({ throwDice, table, odds, melee, resultsMin, la
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: 'whitesmoke' },
+  area: { backgroundColor: Colors.panel },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Style } from '../kit';
+import { Colors, Style } from '../kit';
 import { ButtonRow } from './QuickValuesView';
 
 export type DiceModifiersViewProps = {
@@ -36,6 +36,6 @@ export const DiceModifiersView = memo(function DiceModifiersView({ onChange }: D
 });
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: 'blue' },
-  text: { color: 'white' },
+  button: { backgroundColor: Colors.modifier },
+  text: { color: Colors.onModifier },
 });

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { headingLevel, Label, MIN_TARGET, SpinNumeric, Style } from '../kit';
+import { Colors, headingLevel, Label, MIN_TARGET, SpinNumeric, Style } from '../kit';
 import { OnOff } from './OnOff';
 import { QuickValuesView } from './QuickValuesView';
 
@@ -44,7 +44,7 @@ export const FireEntry = memo(function FireEntry({ title, value, quickValues, on
 
 const styles = StyleSheet.create({
   side: { flex: 1 },
-  title: { backgroundColor: 'silver', fontWeight: 'bold', textAlign: 'center', color: 'black' },
+  title: { backgroundColor: Colors.band, fontWeight: 'bold', textAlign: 'center', color: Colors.ink },
   middle: { minHeight: SWITCH_ROW_HEIGHT, justifyContent: 'center' },
 });
 
@@ -88,5 +88,5 @@ const switchStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET },
   labelAbove: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end' },
   labelBefore: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 8, minWidth: MIN_TARGET },
-  text: { color: 'black' },
+  text: { color: Colors.ink },
 });

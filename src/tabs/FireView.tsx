@@ -1,26 +1,43 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MIN_TARGET, parseNumber, share, useNaturalHeight } from '../kit';
-import { FireCombatTable } from '../rules';
-import { FireAttackerView } from './FireAttackerView';
+import { MIN_TARGET, oneDecimal, parseNumber, share, useNaturalHeight } from '../kit';
+import { fireThrow, turnMultiplier, type FireMultiplier } from '../rules';
+import { FireAttackerView, type Multipliers } from './FireAttackerView';
 import { FireDefenderView } from './FireDefenderView';
 import { FireSwitch } from './FireEntry';
 import { CombatThrowBands } from './CombatThrowBands';
 import { COMBAT_DICE, useTabDice } from './tabDice';
+
+const NO_MULTIPLIERS: Multipliers = { '1/3': false, '1/2': false, '3/2': false };
 
 /** The Fire tab: odds from two strengths, seven dice, and the results they give. */
 export function FireView() {
   const [attack, setAttack] = useState('1');
   const [defend, setDefend] = useState('1');
   const [cannister, setCannister] = useState(false);
+  const [multipliers, setMultipliers] = useState(NO_MULTIPLIERS);
   const throwDice = useTabDice(COMBAT_DICE.length);
+  const { dice } = throwDice;
 
+  // A switch acts on the attacker's value as it stands, and keeps its position when the value is
+  // entered another way.
+  const turn = useCallback(
+    (multiplier: FireMultiplier, on: boolean) => {
+      setMultipliers((old) => ({ ...old, [multiplier]: on }));
+      const { result } = turnMultiplier(parseNumber(attack), multiplier, on);
+      // A text that is no number, or a product too large to hold, is the
+      // players' own entry: keep it rather than overwrite it with the dash.
+      if (result !== null) setAttack(oneDecimal(result));
+    },
+    [attack],
+  );
   // Worked out from the entries as they stand after every change, which is
   // what each entry event asks for; text that is no number gives "1:1".
-  const odds = useMemo(
-    () => FireCombatTable.calculate(parseNumber(attack), parseNumber(defend), cannister),
-    [attack, defend, cannister],
+  const outcome = useMemo(
+    () =>
+      fireThrow({ attack: parseNumber(attack), defend: parseNumber(defend), cannister, multipliers }, dice),
+    [attack, defend, cannister, multipliers, dice],
   );
   const [entriesHeight, entriesLaid] = useNaturalHeight();
   return (
@@ -30,8 +47,7 @@ export function FireView() {
     <ScrollView style={styles.tab} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <CombatThrowBands
         throwDice={throwDice}
-        table={FireCombatTable}
-        odds={odds}
+        outcome={outcome}
         resultsMin={2 * MIN_TARGET}
         last={{
           share: 0.35,
@@ -48,7 +64,7 @@ export function FireView() {
       />
       <View testID="band:lower" style={share(1.25, entriesHeight)}>
         <View style={styles.entries} onLayout={entriesLaid}>
-          <FireAttackerView attack={attack} onChange={setAttack} />
+          <FireAttackerView attack={attack} multipliers={multipliers} onChange={setAttack} onTurn={turn} />
           <FireDefenderView defend={defend} onChange={setDefend} />
         </View>
       </View>

@@ -2,47 +2,39 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
+  Colors,
   IconButton,
   MIN_TARGET,
   MultiSelectList,
+  oneDecimal,
   parseNumber,
   RadioButtonGroup,
   Style,
   useIconTable,
   type MultiSelectItem,
 } from '../kit';
+import { MELEE_CALC_MODIFIERS, meleeStrength } from '../rules';
 import { fittedSize, roomOf, useWidth } from '../rules/panels';
-import { oneDecimal } from './numbers';
 import { SpinEntry, useLabelColumn } from './SpinEntry';
 
 export type Side = 'attack' | 'defend';
 
 export type CalcEntries = { incr: string; loss: string; melee: string; lance: string };
 
-type Modifier = { readonly name: string; readonly factor: number; readonly lance: boolean };
-
-// 0.333 is the chart's own factor, not a third: 12 × 0.333 is 3.996, read as 4.0.
-const MODIFIERS: readonly Modifier[] = [
-  { name: 'x1/3', factor: 0.333 },
-  { name: 'x1/2', factor: 0.5 },
-  { name: 'x3/2', factor: 1.5 },
-  { name: 'x2', factor: 2 },
-  { name: 'Lancers in Line', factor: 2 },
-].map((m) => Object.freeze({ ...m, lance: m.name.includes('Lance') }));
-
 type Mods = Readonly<Record<string, boolean>>;
 
 /** The unit's melee strength with one decimal; "–" when the entries make no finite number. */
-export function workOutTotal(entries: CalcEntries, mods: Mods): string {
-  const incr = parseNumber(entries.incr);
-  let base = (parseNumber(entries.melee) * (incr - parseNumber(entries.loss))) / incr;
-  let lance = parseNumber(entries.lance);
-  for (const m of MODIFIERS) {
-    if (!mods[m.name]) continue;
-    if (m.lance) lance *= m.factor;
-    else base *= m.factor;
-  }
-  return oneDecimal(base + lance);
+function workOutTotal(entries: CalcEntries, mods: Mods): string {
+  const { total } = meleeStrength(
+    {
+      incr: parseNumber(entries.incr),
+      loss: parseNumber(entries.loss),
+      melee: parseNumber(entries.melee),
+      lance: parseNumber(entries.lance),
+    },
+    mods,
+  );
+  return oneDecimal(total);
 }
 
 const SIDES = [
@@ -56,7 +48,7 @@ const RADIO_CHROME = 48;
 /** What a check box row draws besides its name: the box and its margins, and a little air. */
 const CHECK_CHROME = 34;
 const HEADING_CHROME = 4;
-const MODIFIER_WORDS = MODIFIERS.flatMap((m) => m.name.split(' '));
+const MODIFIER_WORDS = MELEE_CALC_MODIFIERS.flatMap((m) => m.name.split(' '));
 
 const FIELDS: readonly { key: keyof CalcEntries; label: string; min: number }[] = [
   { key: 'incr', label: 'Incr', min: 1 },
@@ -140,7 +132,7 @@ export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }:
   }, []);
 
   const items = useMemo(
-    () => MODIFIERS.map(({ name }) => ({ name, selected: state.mods[name] === true })),
+    () => MELEE_CALC_MODIFIERS.map(({ name }) => ({ name, selected: state.mods[name] === true })),
     [state.mods],
   );
   const lossMax = parseNumber(state.incr);
@@ -231,9 +223,9 @@ const styles = StyleSheet.create({
   frame: {
     flexGrow: 1,
     borderWidth: FRAME,
-    borderColor: 'black',
+    borderColor: Colors.ink,
     borderRadius: 4,
-    backgroundColor: 'whitesmoke',
+    backgroundColor: Colors.panel,
     marginHorizontal: 20,
     overflow: 'hidden',
   },
@@ -244,7 +236,7 @@ const styles = StyleSheet.create({
     minHeight: HEADER_MIN,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'silver',
+    backgroundColor: Colors.band,
   },
   // A narrow window clips the side names rather than drawing them under the buttons.
   sides: { flex: 2, overflow: 'hidden' },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { headingLevel, Label, SpinNumeric, Style } from '../kit';
+import { Colors, headingLevel, Label, SpinNumeric, Style } from '../kit';
 
 export type MeleeStrengthViewProps = {
   /** "Attacker" or "Defender". */
@@ -47,6 +47,6 @@ export function BandTitle({ children }: { children: string }) {
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  band: { backgroundColor: 'silver', paddingVertical: 2 },
+  band: { backgroundColor: Colors.band, paddingVertical: 2 },
   title: { fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
-import { useCallback, useReducer } from 'react';
+import { useCallback, useMemo, useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatNumber, MIN_TARGET, parseNumber, share, useNaturalHeight } from '../kit';
-import { MeleeCombatTable } from '../rules';
+import { changeStrength, MeleeCombatTable, meleeThrow } from '../rules';
 import { MELEE_CALC_MIN_HEIGHT, MeleeCalcView, type Side } from './MeleeCalcView';
 import { MeleeStrengthView } from './MeleeStrengthView';
 import { OddsView } from './OddsView';
@@ -24,11 +24,6 @@ function withStrength(state: Strengths, side: Side, text: string): Strengths {
   return { ...next, odds: oddsOf(next.attack, next.defend) };
 }
 
-// Strengths are decimals to the players: 3.3 + 6.6 is 9.9 on paper, where the binary sum is
-// 9.899999999999999 and would fall a column short against 3.3. Fifteen significant digits, which
-// every double keeps, drop that noise.
-const paperSum = (a: number, b: number) => Number((a + b).toPrecision(15));
-
 function strengths(state: Strengths, action: Action): Strengths {
   switch (action.type) {
     case 'strength':
@@ -37,12 +32,15 @@ function strengths(state: Strengths, action: Action): Strengths {
       return { ...state, odds: action.odds };
     case 'set':
     case 'add': {
-      const total = parseNumber(action.total);
-      const value = action.type === 'set' ? total : paperSum(parseNumber(state[action.side]), total);
+      const { result } = changeStrength(
+        action.type,
+        parseNumber(state[action.side]),
+        parseNumber(action.total),
+      );
       // A total that is no finite number would set an infinite strength, or one that reads as
       // something else: the strength stays as it is.
-      if (!Number.isFinite(value)) return state;
-      return withStrength(state, action.side, formatNumber(value));
+      if (result === null) return state;
+      return withStrength(state, action.side, formatNumber(result));
     }
   }
 }
@@ -53,6 +51,15 @@ const START: Strengths = { attack: '0', defend: '0', odds: MeleeCombatTable.defa
 export function MeleeView() {
   const [state, dispatch] = useReducer(strengths, START);
   const throwDice = useTabDice(COMBAT_DICE.length);
+  const { dice } = throwDice;
+  const outcome = useMemo(
+    () =>
+      meleeThrow(
+        { attack: parseNumber(state.attack), defend: parseNumber(state.defend), odds: state.odds },
+        dice,
+      ),
+    [state, dice],
+  );
 
   const attackChanged = useCallback(
     (text: string) => dispatch({ type: 'strength', side: 'attack', text }),
@@ -72,13 +79,7 @@ export function MeleeView() {
     // every band keeps its controls whole and the tab scrolls, rather than one row of controls
     // covering another.
     <ScrollView style={styles.tab} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <CombatThrowBands
-        throwDice={throwDice}
-        table={MeleeCombatTable}
-        odds={state.odds}
-        melee
-        resultsMin={3 * MIN_TARGET}
-      />
+      <CombatThrowBands throwDice={throwDice} outcome={outcome} resultsMin={3 * MIN_TARGET} />
       <View testID="band:lower" style={share(1.25, strengthsHeight + CALC_LEAST)}>
         <View testID="band:strengths" style={share(1, strengthsHeight)}>
           <View style={styles.strengths} onLayout={strengthsLaid}>

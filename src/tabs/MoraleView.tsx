@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'rea
 
 import { DiceRoll, type DiceSpecEntry } from '../dice';
 import {
+  Colors,
   IconResolver,
   MIN_TARGET,
   MultiSelectList,
@@ -12,24 +13,15 @@ import {
   useNaturalHeight,
   type MultiSelectItem,
 } from '../kit';
-import { DiceValueLadder, MoraleTable } from '../rules';
+import { DiceValueLadder, MORALE_MODIFIERS, moraleThrow } from '../rules';
 import { MoraleTableView } from '../rules/panels';
 import { DiceModifiersView } from './DiceModifiersView';
 import { QuickValuesView } from './QuickValuesView';
 import { SpinEntry } from './SpinEntry';
-import { rollOf, six, useTabDice } from './tabDice';
+import { six, useTabDice } from './tabDice';
 
 // The tens and the units of the roll.
 const DICE: readonly DiceSpecEntry[] = [six('red', 'white'), six('white', 'black')];
-
-// Ladder steps each modifier moves the roll inside the check.
-const MODIFIERS: readonly (readonly [name: string, steps: number])[] = [
-  ['Disorder', -3],
-  ['Rout', -6],
-  ['50% Losses', -6],
-  ['Road Col', -6],
-  ['Force March', -3],
-];
 
 const QUICK_VALUES: readonly number[] = [16, 26, 36, 46, 56];
 
@@ -56,17 +48,16 @@ export function MoraleView() {
     setCell((old) => (old.width === width ? old : { width, height }));
   }, []);
 
-  const total = useMemo(
-    () => MODIFIERS.reduce((sum, [name, steps]) => (mods[name] ? sum + steps : sum), 0),
+  // Every event resolves the check again, so the verdict is a function of what is shown.
+  const outcome = useMemo(
+    () => moraleThrow({ morale: parseNumber(morale), ticked: mods }, [dice[0], dice[1]]),
+    [morale, mods, dice],
+  );
+  const { result, listing } = outcome;
+  const items = useMemo(
+    () => MORALE_MODIFIERS.map(({ name }) => ({ name, selected: mods[name] === true })),
     [mods],
   );
-  // Every event resolves the check again, so the verdict is a function of what is shown.
-  const result = useMemo(
-    () => (MoraleTable.check(parseNumber(morale), total, dice[0], dice[1]) ? 'Pass' : 'Fail'),
-    [morale, total, dice],
-  );
-  const items = useMemo(() => MODIFIERS.map(([name]) => ({ name, selected: mods[name] === true })), [mods]);
-  const range = useMemo(() => MoraleTable.range(rollOf(dice)), [dice]);
   const picture = IconResolver(icons)(result === 'Pass' ? 'pass' : 'fail');
   const side = Math.min(cell.width, cell.height) * 0.9 || UNMEASURED;
 
@@ -113,7 +104,7 @@ export function MoraleView() {
           <MultiSelectList title="Modifiers" items={items} onChanged={modChanged} />
         </View>
         <View style={styles.listing}>
-          <MoraleTableView range={range} marginTop={10} />
+          <MoraleTableView range={listing} marginTop={10} />
         </View>
       </View>
     </ScrollView>
@@ -128,7 +119,7 @@ const LIST_LEAST = 3 * MIN_TARGET;
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   content: { flexGrow: 1 },
-  band: { backgroundColor: 'whitesmoke', paddingBottom: BAND_PADDING },
+  band: { backgroundColor: Colors.panel, paddingBottom: BAND_PADDING },
   // The dice keep at least a finger-sized roll button, so the modifier row cannot slide over them.
   row: { minHeight: MIN_TARGET, flexDirection: 'row', alignItems: 'stretch' },
   result: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,16 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_TARGET } from '../kit';
+import { Colors, MIN_TARGET } from '../kit';
 import type { OnOffProps } from './OnOff';
 
 export type { OnOffProps } from './OnOff';
 
 // The browser's switch from React Native Web is 40 × 20 and takes taps on nothing else, while a
 // finger needs 44 × 44: the same drawing, centred in a target of that size.
-const TRACK = '#939393';
-const TRACK_ON = '#A3D3CF';
-const THUMB = '#FAFAFA';
-const THUMB_ON = '#009688';
 const THUMB_SIDE = 20;
 
 /** An on/off switch as the browser draws it, in a finger-sized target. */
@@ -33,9 +29,15 @@ export function OnOff({ value, onValueChange, accessibilityLabel, accessibilityH
       style={styles.target}
     >
       <View style={styles.switch}>
-        <View style={[styles.track, { backgroundColor: value ? TRACK_ON : TRACK }]} />
         <View
-          style={[styles.thumb, value ? styles.on : null, { backgroundColor: value ? THUMB_ON : THUMB }]}
+          style={[styles.track, { backgroundColor: value ? Colors.switchTrackOn : Colors.switchTrack }]}
+        />
+        <View
+          style={[
+            styles.thumb,
+            value ? styles.on : null,
+            { backgroundColor: value ? Colors.switchThumbOn : Colors.switchThumb },
+          ]}
         />
       </View>
     </Pressable>
@@ -60,7 +62,7 @@ const styles = StyleSheet.create({
     width: THUMB_SIDE,
     height: THUMB_SIDE,
     borderRadius: THUMB_SIDE / 2,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.5)',
+    boxShadow: `0px 1px 3px ${Colors.switchShadow}`,
   },
   on: { left: THUMB_SIDE },
 });

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Label, MIN_TARGET, PRESSED_OPACITY, Style } from '../kit';
+import { Colors, Label, MIN_TARGET, PRESSED_OPACITY, Style } from '../kit';
 
 export type RowButton = { key: string; text: string; onPress: () => void };
 
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     minWidth: MIN_TARGET,
     minHeight: MIN_TARGET,
     borderWidth: 1,
-    borderColor: 'black',
+    borderColor: Colors.ink,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
@@ -114,6 +114,6 @@ export const QuickValuesView = memo(function QuickValuesView({ values, onChanged
 });
 
 const quick = StyleSheet.create({
-  button: { backgroundColor: 'lightgrey' },
-  text: { color: 'black' },
+  button: { backgroundColor: Colors.faint },
+  text: { color: Colors.ink },
 });

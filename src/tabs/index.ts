@@ -4,4 +4,3 @@ export { MeleeView } from './MeleeView';
 export { MoraleView } from './MoraleView';
 export { QuickValuesView, type QuickValuesViewProps } from './QuickValuesView';
 export { DiceModifiersView, type DiceModifiersViewProps } from './DiceModifiersView';
-export { oneDecimal } from './numbers';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { DiceSpecEntry, DieReading } from '../dice';
-import { DiceValueLadder } from '../rules';
+import { stepRoll } from '../rules';
 
 /** One six-sided die of the given body and pip colours. */
 export const six = (diecolor: string, dotcolor: string): DiceSpecEntry => ({
@@ -23,17 +23,12 @@ export const COMBAT_DICE: readonly DiceSpecEntry[] = [
   six('yellow', 'black'),
 ];
 
-/** The two-dice value of the dice at positions `tens` and `tens + 1`. */
-export const rollOf = (dice: readonly number[], tens = 0) => 10 * dice[tens] + dice[tens + 1];
-
 /**
  * The first two dice moved along the ladder by a modifier, the others as they were;
  * the same list when nothing moves, so nothing redraws.
  */
-export function moveRoll(dice: readonly number[], steps: number): readonly number[] {
-  const moved = DiceValueLadder.add(rollOf(dice), steps);
-  const tens = Math.floor(moved / 10);
-  const units = moved % 10;
+function moveRoll(dice: readonly number[], steps: number): readonly number[] {
+  const { tens, units } = stepRoll(dice[0], dice[1], steps);
   return tens === dice[0] && units === dice[1] ? dice : [tens, units, ...dice.slice(2)];
 }
 

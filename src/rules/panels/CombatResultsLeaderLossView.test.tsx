@@ -2,16 +2,30 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import {
-  CombatResultsLeaderLossView,
-  type CombatResultsLeaderLossViewProps,
-} from './CombatResultsLeaderLossView';
+import { LeaderLossTable } from '..';
+import { CombatResultsLeaderLossView } from './CombatResultsLeaderLossView';
 import { expectSpoken, PICTURES, withPictures } from './testing';
 
-const show = (props: Partial<CombatResultsLeaderLossViewProps>) =>
-  withPictures(
-    <CombatResultsLeaderLossView combatdice={11} lossdie={1} durationdie1={1} durationdie2={1} {...props} />,
-  );
+type Throw = {
+  combatdice: number;
+  lossdie: number;
+  durationdie1: number;
+  durationdie2: number;
+  melee?: boolean;
+  size?: number;
+};
+/** The panel showing the table's answer for a throw. */
+const show = (props: Partial<Throw>) => {
+  const { combatdice, lossdie, durationdie1, durationdie2, melee, size } = {
+    combatdice: 11,
+    lossdie: 1,
+    durationdie1: 1,
+    durationdie2: 1,
+    ...props,
+  };
+  const loss = LeaderLossTable.resolve(combatdice, lossdie, durationdie1, durationdie2, melee);
+  return withPictures(<CombatResultsLeaderLossView loss={loss} size={size} />);
+};
 const images = () => screen.queryAllByRole('image');
 const bodyTexts = () =>
   screen.container

@@ -1,17 +1,14 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { IconResolver, Label, Style, useIconTable } from '../../kit';
-import { LeaderLossTable, type LeaderLoss } from '..';
+import { Colors, IconResolver, Label, Style, useIconTable } from '../../kit';
+import type { LeaderLoss } from '..';
 import { HeaderBand } from './HeaderBand';
 import { LiveText } from './LiveText';
 
 export type CombatResultsLeaderLossViewProps = {
-  combatdice: number;
-  lossdie: number;
-  durationdie1: number;
-  durationdie2: number;
-  melee?: boolean;
+  /** The leader loss table's answer for the throw. */
+  loss: LeaderLoss;
   /** Side of the picture; by default it fills the smaller side of its cell. */
   size?: number;
 };
@@ -46,17 +43,9 @@ function spoken(loss: LeaderLoss): string {
 }
 
 export const CombatResultsLeaderLossView = memo(function CombatResultsLeaderLossView({
-  combatdice,
-  lossdie,
-  durationdie1,
-  durationdie2,
-  melee = false,
+  loss,
   size,
 }: CombatResultsLeaderLossViewProps) {
-  const loss = useMemo(
-    () => LeaderLossTable.resolve(combatdice, lossdie, durationdie1, durationdie2, melee),
-    [combatdice, lossdie, durationdie1, durationdie2, melee],
-  );
   const icons = useIconTable();
   const { text, image, imageLabel } = shown(loss);
   const source = loss.leader && image ? IconResolver(icons)(image) : undefined;
@@ -94,13 +83,25 @@ export const CombatResultsLeaderLossView = memo(function CombatResultsLeaderLoss
       <LiveText text={spoken(loss)} />
     </View>
   );
-});
+}, sameProps);
+
+// Every throw brings a fresh answer; one that reads the same is not drawn again.
+function sameProps(was: CombatResultsLeaderLossViewProps, now: CombatResultsLeaderLossViewProps): boolean {
+  const [a, b] = [was.loss, now.loss];
+  return (
+    was.size === now.size &&
+    a.leader === b.leader &&
+    a.result === b.result &&
+    a.duration === b.duration &&
+    a.mortal === b.mortal
+  );
+}
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   body: { flex: 1, flexDirection: 'row' },
   textCell: { flex: 1, justifyContent: 'center' },
-  text: { textAlign: 'center', color: 'black' },
+  text: { textAlign: 'center', color: Colors.ink },
   imageCell: { flex: 1 },
   overlay: {
     position: 'absolute',

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
-import { Label, Style, afterPaint } from '../../kit';
-import type { OddsResult } from '..';
+import { afterPaint, Colors, Label, Style } from '../../kit';
+import { markedLine, type OddsResult } from '..';
 import { fittedSize, roomOf, useWidth } from './fit';
 import { HeaderBand } from './HeaderBand';
 import { LiveText } from './LiveText';
@@ -26,7 +26,7 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
   odds,
 }: CombatResultsTableViewProps) {
   const list = useRef<ScrollViewInstance>(null);
-  const marked = results.findIndex((line) => line.odds === odds);
+  const marked = markedLine(results, odds);
   const position = Math.max(marked, 0);
   // Compared by content: a fresh list with the same lines is no change.
   const shown = `${odds}\n${results.map((line) => `${line.odds}=${line.result}`).join('\n')}`;
@@ -107,9 +107,9 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   // A line is at least one scroll step high.
   line: { flexDirection: 'row', alignItems: 'center', minHeight: LINE_STEP },
-  marked: { backgroundColor: 'goldenrod' },
+  marked: { backgroundColor: Colors.marked },
   text: { flex: 1, minWidth: 0, textAlign: 'center' },
   // White on goldenrod is 2.2 : 1, too faint to read across a table; black is 9.4 : 1.
-  markedText: { color: 'black', fontWeight: 'bold' },
-  plainText: { color: 'black' },
+  markedText: { color: Colors.ink, fontWeight: 'bold' },
+  plainText: { color: Colors.ink },
 });

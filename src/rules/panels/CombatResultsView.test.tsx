@@ -1,24 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { FireCombatTable } from '..';
+import { fireThrow, meleeThrow, moraleVerdict, type CombatThrow } from '..';
 import { CombatResultsView } from './CombatResultsView';
 import { PICTURES, withPictures } from './testing';
 
 describe('CombatResultsView', () => {
-  it('hands the results, the leader loss dice and the morale roll to their panels', async () => {
-    await render(
-      withPictures(
-        <CombatResultsView
-          results={FireCombatTable.resolvePossible(66)}
-          odds="3:1"
-          combatdice={66}
-          lossdie={3}
-          durationdie1={2}
-          durationdie2={3}
-          moraledice={35}
-        />,
-      ),
-    );
+  it('hands the results, the leader loss and the morale listing of a throw to their panels', async () => {
+    // Combat roll 66, loss die 3, duration dice 2 and 3, morale roll 35; 6 against 2 is "3:1".
+    const outcome = fireThrow({ attack: 6, defend: 2, cannister: false }, [6, 6, 3, 2, 3, 3, 5]);
+    expect(outcome.column).toBe('3:1');
+    await render(withPictures(<CombatResultsView outcome={outcome} />));
     expect(screen.getByLabelText('3:1: 2')).toBeSelected();
     expect(screen.getByText('5 hours out')).toBeTruthy();
     expect(screen.getByRole('image', { name: 'Leg wound' }).props.source).toBe(PICTURES.leg);
@@ -26,19 +17,53 @@ describe('CombatResultsView', () => {
     expect(screen.getAllByRole('image', { name: /Pass|Fail/ })).toHaveLength(5);
   });
 
-  it('reads the leader loss as melee only when told', async () => {
-    const props = {
-      results: [],
-      odds: '1:1',
-      combatdice: 12,
-      lossdie: 5,
-      durationdie1: 1,
-      durationdie2: 1,
-      moraledice: 11,
-    };
-    await render(withPictures(<CombatResultsView {...props} />));
+  it('reads the leader loss as melee only for a melee throw', async () => {
+    // Combat roll 12, loss die 5.
+    const dice = [1, 2, 5, 1, 1, 1, 1];
+    await render(
+      withPictures(
+        <CombatResultsView outcome={fireThrow({ attack: 1, defend: 1, cannister: false }, dice)} />,
+      ),
+    );
     expect(screen.queryByText('Capture')).toBeNull();
-    await screen.rerender(withPictures(<CombatResultsView {...props} melee />));
+    await screen.rerender(
+      withPictures(<CombatResultsView outcome={meleeThrow({ attack: 0, defend: 0, odds: '1:1' }, dice)} />),
+    );
     expect(screen.getByText('Capture')).toBeTruthy();
+  });
+
+  // The screen shows the throw's record and nothing worked out beside it, so a journal keeping the
+  // record keeps what the players saw.
+  it.each<[string, CombatThrow]>([
+    [
+      'fire, canister, no leader hit',
+      fireThrow({ attack: 9, defend: 3, cannister: true }, [4, 4, 4, 3, 5, 2, 2]),
+    ],
+    [
+      'fire, a head wound, nothing marked',
+      fireThrow({ attack: 1, defend: 4, cannister: false }, [6, 4, 1, 1, 1, 1, 1]),
+    ],
+    ['melee, a picked column', meleeThrow({ attack: 12, defend: 4, odds: '4.5:1' }, [1, 1, 4, 1, 6, 6, 6])],
+    ['melee, a capture', meleeThrow({ attack: 7, defend: 2, odds: '3.5:1' }, [6, 5, 5, 2, 2, 3, 5])],
+  ])('shows what the record of the throw says: %s', async (_, outcome) => {
+    await render(withPictures(<CombatResultsView outcome={outcome} />));
+    const lines = outcome.results.map(({ odds, result }) => screen.getByLabelText(`${odds}: ${result}`));
+    expect(screen.getAllByLabelText(/^[\d.]+:[\d.]+: /)).toHaveLength(lines.length);
+    for (const [at, line] of lines.entries()) {
+      if (outcome.results[at] === outcome.marked) expect(line).toBeSelected();
+      else expect(line).not.toBeSelected();
+    }
+    const { result, duration } = outcome.leaderLoss;
+    const loss =
+      result === '' ? 'No leader loss' : `Leader loss: ${result}${duration ? `, ${duration}` : ''}`;
+    expect(screen.getByText(loss, { includeHiddenElements: true })).toBeOnTheScreen();
+    const rows = outcome.morale.filter((row) => row.morale !== '');
+    const texts = screen.getAllByText(/^[<>]=?\d\d$/);
+    const verdicts = screen.getAllByRole('image', { name: /^(Pass|Fail)$/ });
+    expect([texts.length, verdicts.length]).toEqual([rows.length, rows.length]);
+    for (const [at, row] of rows.entries()) {
+      expect(texts[at]).toHaveTextContent(row.morale);
+      expect(verdicts[at]).toHaveAccessibleName(moraleVerdict(row)!);
+    }
   });
 });

@@ -1,51 +1,28 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MoraleTable, type OddsResult } from '..';
+import type { CombatThrow } from '..';
 import { CombatResultsLeaderLossView } from './CombatResultsLeaderLossView';
 import { CombatResultsTableView } from './CombatResultsTableView';
 import { MoraleTableView } from './MoraleTableView';
 
 export type CombatResultsViewProps = {
-  results: readonly OddsResult[];
-  odds: string;
-  combatdice: number;
-  lossdie: number;
-  durationdie1: number;
-  durationdie2: number;
-  /** Melee reads the leader loss differently; absent means fire. */
-  melee?: boolean;
-  moraledice: number;
+  /** What the throw gives, as the rules work it out from the tab's entries and dice. */
+  outcome: CombatThrow;
 };
 
 /** The results listing, the leader loss and the morale listing, side by side 2 : 3 : 2. */
-export const CombatResultsView = memo(function CombatResultsView({
-  results,
-  odds,
-  combatdice,
-  lossdie,
-  durationdie1,
-  durationdie2,
-  melee,
-  moraledice,
-}: CombatResultsViewProps) {
-  const morale = useMemo(() => MoraleTable.resolvePossible(moraledice), [moraledice]);
+export const CombatResultsView = memo(function CombatResultsView({ outcome }: CombatResultsViewProps) {
   return (
     <View style={styles.row}>
       <View style={styles.results}>
-        <CombatResultsTableView results={results} odds={odds} />
+        <CombatResultsTableView results={outcome.results} odds={outcome.column} />
       </View>
       <View style={styles.leader}>
-        <CombatResultsLeaderLossView
-          combatdice={combatdice}
-          lossdie={lossdie}
-          durationdie1={durationdie1}
-          durationdie2={durationdie2}
-          melee={melee}
-        />
+        <CombatResultsLeaderLossView loss={outcome.leaderLoss} />
       </View>
       <View style={styles.morale}>
-        <MoraleTableView range={morale} />
+        <MoraleTableView range={outcome.morale} />
       </View>
     </View>
   );

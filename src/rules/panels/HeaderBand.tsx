@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { headingLevel, Label, Style } from '../../kit';
+import { Colors, headingLevel, Label, Style } from '../../kit';
 import { fittedSize, roomOf, useWidth } from './fit';
 
 /** Room lost to the edges of each cell. */
@@ -36,6 +36,6 @@ export const HeaderBand = memo(function HeaderBand({ titles }: { titles: readonl
 });
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'silver' },
-  title: { flex: 1, minWidth: 0, fontWeight: 'bold', textAlign: 'center', color: 'black' },
+  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.band },
+  title: { flex: 1, minWidth: 0, fontWeight: 'bold', textAlign: 'center', color: Colors.ink },
 });

@@ -8,8 +8,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { IconResolver, Label, Style, useIconTable } from '../../kit';
-import type { MoraleRow } from '..';
+import { Colors, IconResolver, Label, Style, useIconTable } from '../../kit';
+import { moraleVerdict, type MoraleRow } from '..';
 import { fittedSize, roomOf, useWidth } from './fit';
 import { HeaderBand } from './HeaderBand';
 
@@ -55,7 +55,7 @@ export const MoraleTableView = memo(function MoraleTableView({
             key={i}
             morale={row.morale}
             modifier={row.modifier}
-            verdict={row.morale === '' ? undefined : row.result ? 'Pass' : 'Fail'}
+            verdict={moraleVerdict(row)}
             fontSize={fontSize}
             side={side}
             pass={pass}
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   list: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, minWidth: 0, textAlign: 'center', color: 'black' },
+  text: { flex: 1, minWidth: 0, textAlign: 'center', color: Colors.ink },
   imageCell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });
