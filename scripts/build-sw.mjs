@@ -33,9 +33,11 @@ const content = Object.entries(policy)
   .join('; ');
 const meta = `<meta http-equiv="Content-Security-Policy" content="${content}" />`;
 
-// The first screen's pictures (src/app/firstPictures.ts), asked for by the page's head while the
-// start bundle is still on its way: by the first screen's first render they are in and decoded.
-const firstPictures = ['res/splash', 'kit/icons/menu-dark', 'kit/icons/info-dark', 'kit/icons/refresh-dark'];
+// Home's first look (src/app/start/README.md), asked for by the page's head while the start bundle
+// is still on its way: by the first screen's first render they are in and decoded.
+const firstPictures = JSON.parse(
+  readFileSync(new URL('../src/app/start/preloads.json', import.meta.url), 'utf8'),
+);
 function exported(picture) {
   const folder = join(dist, 'assets', 'src', dirname(picture));
   const file = new RegExp(`^${basename(picture)}\\.[0-9a-f]{32}\\.(svg|png)$`);

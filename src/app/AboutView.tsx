@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BattleCatalogue } from '../catalogue';
 import { About, useNavBarHeight, type AboutBlock, type AboutDependency } from '../kit';
 import { useAppSelector, type AppState } from '../state';
-import { aboutDrawn } from './handover';
+import { useHandover } from './handoverContext';
 import { ImageCatalogue } from './images';
 
 /** Invented address of a publisher: https://www.<name>.example. */
@@ -50,8 +50,9 @@ export function AboutView() {
   // The card's own top margin sits under the floating bar where the bar is tall (low-density
   // screens, a notch).
   const marginTop = Math.max(80, useNavBarHeight() + 8);
+  const handover = useHandover();
   return (
-    <View style={styles.fill} onLayout={aboutDrawn}>
+    <View style={styles.fill} onLayout={() => handover?.drawn('about')}>
       <About
         logo={ImageCatalogue.logo}
         title="About Vordane Assistant"

@@ -5,8 +5,8 @@ import type { TestInstance } from 'test-renderer';
 import { makeStore, PhaseList, type CurrentState } from '../state';
 import { memoryStorage, renderWithProviders } from '../state/testing';
 import { Shell } from './App';
-import { pressBeforeApp } from './handover';
 import type { SceneParams } from './navigation';
+import { createHandover, type Handover } from './start';
 
 // Aspern-Essling 1809 (Austrian, French): "The Battle of Aspern-Essling" runs from
 // May 21, 1809 13:00 to May 22, 21:00, 97 turns of 20 minutes.
@@ -22,9 +22,12 @@ const game = (fields: Partial<CurrentState>): CurrentState => ({
 // The stack animates its cards and the drawer slides: let every transition run out.
 const settle = () => act(async () => void jest.runAllTimers());
 
-async function start(options: Parameters<typeof renderWithProviders>[1] = {}) {
+async function start({
+  handover,
+  ...options
+}: Parameters<typeof renderWithProviders>[1] & { handover?: Handover } = {}) {
   const navigation = createNavigationContainerRef<SceneParams>();
-  const rendered = await renderWithProviders(<Shell navigation={navigation} />, options);
+  const rendered = await renderWithProviders(<Shell navigation={navigation} handover={handover} />, options);
   await settle();
   const scenes = () => navigation.getRootState()?.routes.map((r) => r.name);
   return { ...rendered, navigation, scenes };
@@ -238,33 +241,54 @@ describe('a stored game', () => {
 
 describe('a bar button pressed on the first screen, before the app was in', () => {
   it('Menu opens the drawer once the game is back', async () => {
-    pressBeforeApp('menu');
-    const { scenes } = await start();
+    const handover = createHandover();
+    handover.press('menu');
+    const { scenes } = await start({ handover });
     expect(inOpenDrawer(drawerEntry('The Battle of Aspern-Essling'))).toBe(true);
     expect(scenes()).toEqual(['home']);
   });
 
   it('About opens over the stored game, and back leads to it', async () => {
-    pressBeforeApp('about');
-    const { scenes } = await start({ store: stored(game({ turn: 4, phase: 2, player: 1 })) });
+    const handover = createHandover();
+    handover.press('about');
+    const { scenes } = await start({ handover, store: stored(game({ turn: 4, phase: 2, player: 1 })) });
     expect(scenes()).toEqual(['home', 'battle', 'about']);
     await press('Back');
     expect(header()).toEqual({ turn: 'May 21, 1809 14:00', phase: 'Movement', side: 'Moving side: French' });
   });
 
   it('Restart, the later of two presses, restarts the stored game', async () => {
-    pressBeforeApp('about');
-    pressBeforeApp('refresh');
-    const { scenes, store } = await start({ store: stored(game({ turn: 4, phase: 2, player: 1 })) });
+    const handover = createHandover();
+    handover.press('about');
+    handover.press('refresh');
+    const { scenes, store } = await start({
+      handover,
+      store: stored(game({ turn: 4, phase: 2, player: 1 })),
+    });
     expect(scenes()).toEqual(['home', 'battle']);
     expect(store.getState().current).toEqual(game({}));
   });
 
   it('a press after the game is back is carried out at once', async () => {
-    const { scenes } = await start();
-    await act(async () => pressBeforeApp('about'));
+    const handover = createHandover();
+    const { scenes } = await start({ handover });
+    await act(async () => handover.press('about'));
     await settle();
     expect(scenes()).toEqual(['home', 'about']);
+  });
+});
+
+describe("a page opened on About's address", () => {
+  it.each([
+    ['home', undefined, ['home', 'about']],
+    ['the stored game', game({ turn: 4, phase: 2, player: 1 }), ['home', 'battle', 'about']],
+  ])('opens About over %s', async (_case, current, after) => {
+    const { scenes } = await start({
+      handover: createHandover('about'),
+      ...(current ? { store: stored(current) } : {}),
+    });
+    expect(scenes()).toEqual(after);
+    expect(title()).toHaveTextContent('About', { exact: true });
   });
 });
 

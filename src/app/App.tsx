@@ -13,57 +13,66 @@ import { IconTableProvider } from '../kit';
 import { store } from '../state';
 import { AndroidBack } from './AndroidBack';
 import { GestureRoot } from './GestureRoot';
+import { HandoverProvider } from './handoverContext';
 import { ImageCatalogue } from './images';
 import { sceneLinking } from './linking';
 import type { SceneParams } from './navigation';
 import { NavDrawer } from './NavDrawer';
 import { Scenes } from './Scenes';
 import { registerServiceWorker } from './serviceWorker';
+import type { Handover } from './start';
 import { useUpdateCheck } from './updates';
 
 // The tab title stays the app's name whatever scene shows.
 const documentTitle = { formatter: () => 'Vordane Assistant' };
 
+/** What the app is started with: in the browser, the hand-over from its first screen. */
+export type StartProps = { handover?: Handover };
+
 /** Everything under the store provider: pictures, gestures, safe area, the drawer round the scenes. */
-export function Shell(props: {
-  navigation?: NavigationContainerRefWithCurrent<SceneParams>;
-  metrics?: Metrics;
-}) {
+export function Shell(
+  props: StartProps & {
+    navigation?: NavigationContainerRefWithCurrent<SceneParams>;
+    metrics?: Metrics;
+  },
+) {
   const own = useNavigationContainerRef<SceneParams>();
   // A test may hand its own handle in, to look at the scene stack, and its own screen insets.
   const navigation = props.navigation ?? own;
   return (
-    <IconTableProvider icons={ImageCatalogue}>
-      <GestureRoot style={styles.fill}>
-        <SafeAreaProvider initialMetrics={props.metrics ?? initialWindowMetrics}>
-          {/* Dark text on the light bar, which reaches up under the status bar. */}
-          <StatusBar style="dark" />
-          <NavDrawer navigation={navigation}>
-            <NavigationContainer ref={navigation} documentTitle={documentTitle} {...sceneLinking}>
-              <Scenes />
-            </NavigationContainer>
-            <AndroidBack navigation={navigation} />
-          </NavDrawer>
-        </SafeAreaProvider>
-      </GestureRoot>
-    </IconTableProvider>
+    <HandoverProvider value={props.handover}>
+      <IconTableProvider icons={ImageCatalogue}>
+        <GestureRoot style={styles.fill}>
+          <SafeAreaProvider initialMetrics={props.metrics ?? initialWindowMetrics}>
+            {/* Dark text on the light bar, which reaches up under the status bar. */}
+            <StatusBar style="dark" />
+            <NavDrawer navigation={navigation}>
+              <NavigationContainer ref={navigation} documentTitle={documentTitle} {...sceneLinking}>
+                <Scenes />
+              </NavigationContainer>
+              <AndroidBack navigation={navigation} />
+            </NavDrawer>
+          </SafeAreaProvider>
+        </GestureRoot>
+      </IconTableProvider>
+    </HandoverProvider>
   );
 }
 
 /** The root screen: the app's one store made reachable from every screen and bar. */
-export function App() {
+export function App({ handover }: StartProps) {
   return (
     <Provider store={store}>
-      <Shell />
+      <Shell handover={handover} />
     </Provider>
   );
 }
 
 /** The whole app, checking for a newer version on every resume. */
-export function Root() {
+export function Root({ handover }: StartProps) {
   useUpdateCheck();
   useEffect(registerServiceWorker, []);
-  return <App />;
+  return <App handover={handover} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -3,10 +3,10 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { Landing, useNavBarHeight, useNavDrawer } from '../kit';
 import { BattleSummary, reset, useAppDispatch, useAppSelector, type AppState } from '../state';
-import { homeDrawn, takePresses, type FirstPress } from './handover';
+import { useHandover } from './handoverContext';
 import { ImageCatalogue } from './images';
 import { showBattle, type StackHandle } from './navigation';
-import { startScene } from './startScene';
+import type { FirstPress } from './start';
 
 const restored = (state: AppState) => state._persist?.rehydrated === true;
 
@@ -24,12 +24,13 @@ export function HomeView() {
   const drawer = useNavDrawer();
   const dispatch = useAppDispatch();
   const barHeight = useNavBarHeight();
+  const handover = useHandover();
   const comeBack = useEffectEvent(() => {
     const { title, subtitle } = summary;
     if (title) showBattle(navigation, { title, subtitle }, true);
   });
   const openAsked = useEffectEvent(() => {
-    if (startScene === 'about') navigation.dispatch(CommonActions.navigate('about'));
+    if (handover?.opened === 'about') navigation.dispatch(CommonActions.navigate('about'));
   });
   // As the same button on the app's own bar would: About goes over a game that came back.
   const carryOut = useEffectEvent((press: FirstPress) => {
@@ -45,16 +46,16 @@ export function HomeView() {
       comeBack,
       () => {
         openAsked();
-        stop = takePresses(carryOut);
+        stop = handover?.takePresses(carryOut);
       },
     ]);
     return () => {
       cancel();
       stop?.();
     };
-  }, [ready]);
+  }, [ready, handover]);
   // Below the floating bar, so the whole picture shows.
-  return <Landing splash={ImageCatalogue.splash} top={barHeight} onShown={homeDrawn} />;
+  return <Landing splash={ImageCatalogue.splash} top={barHeight} onShown={() => handover?.drawn('home')} />;
 }
 
 function goBackFromAbout(navigation: StackHandle) {

@@ -1,1 +1,1 @@
-export { Start } from './Start';
+export { Start } from './start';

@@ -1,4 +1,4 @@
-// The stack's card content for the browser (see metro.config.js). The library's own lets a card
+// The stack's card content for the browser (see ../README.md). The library's own lets a card
 // that fills the page grow it, so the document scrolls and a phone can fold its address bar, and
 // writes an inline <style> to size the body: the page's policy refuses that style, and here the
 // scenes keep to the window and scroll inside, so the card simply fills its place.

@@ -1,21 +1,23 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterPaint, Landing, NavBar, NavBarHeight, NavDrawerProvider } from '../kit/bar';
-import { FirstPictures } from './firstPictures';
-import { pressBeforeApp, type FirstScene } from './handover';
-import { aboutBarConfig, HOME_TITLE, mainBarConfig } from './mainBar';
+import { afterPaint, Landing, NavBar, NavBarHeight, NavDrawerProvider } from '../../kit/bar';
+import { FirstPictures } from '../firstPictures';
+import { aboutBarConfig, HOME_TITLE, mainBarConfig } from '../mainBar';
+import type { FirstPress, FirstScene, Handover } from './handover';
 
-// Its buttons look and feel live; what they ask for is passed on to the app.
-const FirstBar = NavBar(mainBarConfig(FirstPictures, (press) => pressBeforeApp(press)));
+type Pass = (press: FirstPress) => void;
+
+// Its buttons look and feel live; what they ask for is passed on to the app, through the bar's `pass`.
+const FirstBar = NavBar(mainBarConfig(FirstPictures, (press, inputs) => (inputs.pass as Pass)(press)));
 const FirstAboutBar = NavBar(aboutBarConfig(FirstPictures, (inputs) => (inputs.back as () => void)()));
-const menu = () => pressBeforeApp('menu');
-const drawer = { toggle: menu, open: menu, close: () => {} };
 const home = { title: HOME_TITLE };
 // About lies over a scene, so its bar has Back.
 const about = { title: 'About', index: 1 };
 
 export type FirstScreenProps = {
+  /** Where its presses go. */
+  handover: Handover;
   /** Whose first look to draw. */
   scene?: FirstScene;
   /** The look is on the screen: home's picture has loaded, or About's bar is drawn. */
@@ -29,11 +31,14 @@ export type FirstScreenProps = {
  * landing picture with the bar floating over it, laid out as the scene stack lays them out. On
  * About's address, About's bar over the empty card: its text comes with the app.
  */
-export function FirstScreen({ scene = 'home', onShown, onBack }: FirstScreenProps) {
+export function FirstScreen({ handover, scene = 'home', onShown, onBack }: FirstScreenProps) {
   const onAbout = scene === 'about';
   useEffect(() => (onAbout && onShown ? afterPaint(onShown) : undefined), [onAbout, onShown]);
+  const pass: Pass = (press) => handover.press(press);
+  const menu = () => pass('menu');
+  const drawer = { toggle: menu, open: menu, close: () => {} };
   const back = () => {
-    pressBeforeApp('back');
+    pass('back');
     onBack?.();
   };
   return (
@@ -44,7 +49,7 @@ export function FirstScreen({ scene = 'home', onShown, onBack }: FirstScreenProp
           {onAbout ? (
             <FirstAboutBar navigationState={about} back={back} />
           ) : (
-            <FirstBar navigationState={home} />
+            <FirstBar navigationState={home} pass={pass} />
           )}
         </NavDrawerProvider>
       </View>

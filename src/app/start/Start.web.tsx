@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { FirstPictures } from './firstPictures';
+import type { Root as AppRoot } from '../App';
+import { FirstPictures } from '../firstPictures';
+import { sceneAt } from '../paths';
 import { FirstScreen } from './FirstScreen';
-import { whenDrawn, type FirstScene } from './handover';
-import { startScene } from './startScene';
+import { createHandover, type FirstScene } from './handover';
 
 // The rest of the app is fetched once the first screen is whole, so nothing competes with its
 // paint; a picture slow to come holds it back no longer than this.
@@ -14,7 +15,7 @@ const RETRY_MS = 1000;
 // Should home's picture never report in, the app is let through after this all the same.
 const HANDOVER_BACKSTOP_MS = 2000;
 
-const loadRoot = () => import('./App').then((m) => m.Root);
+const loadRoot = () => import('../App').then((m) => m.Root);
 
 // Fetched while the first render is still to come: a picture the image cache knows by then is drawn
 // in that render rather than a frame or two after it.
@@ -25,17 +26,20 @@ for (const source of Object.values(FirstPictures)) {
 
 // An address naming the battle still starts at home's look: the battle needs the stored game,
 // which home brings back (and with none, home is where the page lands).
-const firstScene: FirstScene = startScene === 'about' ? 'about' : 'home';
+const opened: FirstScene =
+  typeof location !== 'undefined' && sceneAt(location.pathname) === 'about' ? 'about' : 'home';
 
 /**
  * What the browser starts: home's first look at once (or About's bar, on About's address), then
  * the app, drawn beneath it. The first screen goes once the app has drawn that scene itself, so no
- * frame shows less than it did. A chunk that fails to come is asked for again.
+ * frame shows less than it did. A chunk that fails to come is asked for again. The two meet through
+ * a hand-over of their own.
  */
 export function Start() {
-  const [Root, setRoot] = useState<ComponentType | null>(null);
+  const [handover] = useState(() => createHandover(opened));
+  const [Root, setRoot] = useState<typeof AppRoot | null>(null);
   // Back on About's first look leaves for home's (or the game's, which opens from home).
-  const [scene, setScene] = useState(firstScene);
+  const [scene, setScene] = useState(opened);
   const [shown, setShown] = useState(false);
   const [handedOver, setHandedOver] = useState(false);
 
@@ -73,12 +77,12 @@ export function Start() {
     const handOver = () => {
       frame = requestAnimationFrame(() => pressing.whenFree(() => flushSync(() => setHandedOver(true))));
     };
-    const stop = whenDrawn(scene, handOver);
+    const stop = handover.whenDrawn(scene, handOver);
     return () => {
       stop();
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [pressing, scene]);
+  }, [handover, pressing, scene]);
   useEffect(() => {
     if (!Root) return;
     // Whatever happens, even a lift the page never heard of.
@@ -87,7 +91,7 @@ export function Start() {
   }, [Root]);
 
   // The same element throughout, so that the handover redraws the wrapper and not the whole app.
-  const app = useMemo(() => (Root ? <Root /> : null), [Root]);
+  const app = useMemo(() => (Root ? <Root handover={handover} /> : null), [Root, handover]);
   return (
     <View style={styles.fill}>
       {app && (
@@ -97,7 +101,12 @@ export function Start() {
       )}
       {!handedOver && (
         <View style={StyleSheet.absoluteFill}>
-          <FirstScreen scene={scene} onShown={() => setShown(true)} onBack={() => setScene('home')} />
+          <FirstScreen
+            handover={handover}
+            scene={scene}
+            onShown={() => setShown(true)}
+            onBack={() => setScene('home')}
+          />
         </View>
       )}
     </View>

@@ -1,0 +1,60 @@
+// How the browser's first screen hands over to the app behind it: presses made before the app could
+// take them go one way, word that a scene is drawn (so the first screen may go) the other. One is made
+// for each app that starts, so nothing is left over from one to the next.
+
+/** A bar button pressed on the first screen. */
+export type FirstPress = 'menu' | 'refresh' | 'about' | 'back';
+
+/** The scenes a first screen draws the first look of. */
+export type FirstScene = 'home' | 'about';
+
+/** What passes between a first screen and the app that takes over from it. */
+export type Handover = {
+  /** The scene the page was opened on: About on About's address, home on every other. */
+  readonly opened: FirstScene;
+  /** Passes a press on to the app, or keeps it until the app takes presses; a later one replaces it. */
+  press(press: FirstPress): void;
+  /** The app takes presses from now on, a kept one first; the returned function stops that. */
+  takePresses(take: (press: FirstPress) => void): () => void;
+  /** The app has drawn the scene: home its picture, About its layout. */
+  drawn(scene: FirstScene): void;
+  /**
+   * Calls `listener` each time the app draws `scene`, and at once if it has drawn it already; the
+   * returned function stops that.
+   */
+  whenDrawn(scene: FirstScene, listener: () => void): () => void;
+};
+
+/** A hand-over for one app, opened on `opened`. */
+export function createHandover(opened: FirstScene = 'home'): Handover {
+  let pending: FirstPress | undefined;
+  let taker: ((press: FirstPress) => void) | undefined;
+  const listeners = new Set<{ scene: FirstScene; listener: () => void }>();
+  const drawnOnce = new Set<FirstScene>();
+  return {
+    opened,
+    press(press) {
+      if (taker) taker(press);
+      else pending = press;
+    },
+    takePresses(take) {
+      taker = take;
+      const kept = pending;
+      pending = undefined;
+      if (kept) take(kept);
+      return () => {
+        if (taker === take) taker = undefined;
+      };
+    },
+    drawn(scene) {
+      drawnOnce.add(scene);
+      for (const entry of [...listeners]) if (entry.scene === scene) entry.listener();
+    },
+    whenDrawn(scene, listener) {
+      const entry = { scene, listener };
+      listeners.add(entry);
+      if (drawnOnce.has(scene)) listener();
+      return () => void listeners.delete(entry);
+    },
+  };
+}
