@@ -32,7 +32,7 @@ export function GeneralView() {
   const [single, setSingle] = useState(1);
   // Each row's dice after the last event, drawn or still to be.
   const current = useRef({ pair, single });
-  const journal = useLatest(useTabJournal());
+  const journalRef = useLatest(useTabJournal());
 
   const singleValues = useMemo(() => [0, single], [single]);
   const onSingleRoll = useCallback(
@@ -40,9 +40,9 @@ export function GeneralView() {
       const blue = readings[1]?.value ?? 1;
       current.current = { ...current.current, single: blue };
       setSingle(blue);
-      journal.current?.rolled(generalThrow('single', [blue]), [blue]);
+      journalRef.current?.rolled(generalThrow('single', [blue]), [blue]);
     },
-    [journal],
+    [journalRef],
   );
   const onSingleDie = useCallback(
     (n: number, value: number) => {
@@ -50,9 +50,9 @@ export function GeneralView() {
       if (n !== 2 || before === value) return;
       current.current = { ...current.current, single: value };
       setSingle(value);
-      journal.current?.changed(generalThrow('single', [value]), { kind: 'die', die: 1, value }, [before]);
+      journalRef.current?.changed(generalThrow('single', [value]), { kind: 'die', die: 1, value }, [before]);
     },
-    [journal],
+    [journalRef],
   );
 
   const onPairRoll = useCallback(
@@ -60,9 +60,9 @@ export function GeneralView() {
       const rolled: [number, number] = [readings[0]?.value ?? 1, readings[1]?.value ?? 1];
       current.current = { ...current.current, pair: rolled };
       setPair(rolled);
-      journal.current?.rolled(generalThrow('pair', rolled), rolled);
+      journalRef.current?.rolled(generalThrow('pair', rolled), rolled);
     },
-    [journal],
+    [journalRef],
   );
   const onPairDie = useCallback(
     (n: number, value: number) => {
@@ -71,9 +71,9 @@ export function GeneralView() {
       const next: [number, number] = n === 1 ? [value, before[1]] : [before[0], value];
       current.current = { ...current.current, pair: next };
       setPair(next);
-      journal.current?.changed(generalThrow('pair', next), { kind: 'die', die: n, value }, before);
+      journalRef.current?.changed(generalThrow('pair', next), { kind: 'die', die: n, value }, before);
     },
-    [journal],
+    [journalRef],
   );
 
   return (

@@ -33,7 +33,7 @@ export function useTabDice(count: number, record: (dice: readonly number[]) => T
   const [dice, setDice] = useState<readonly number[]>(() => Array.from({ length: count }, () => 1));
   // The dice after the last event, drawn or still to be: what the next event starts from.
   const current = useRef(dice);
-  const journal = useLatest({ to: useTabJournal(), record });
+  const journalRef = useLatest({ to: useTabJournal(), record });
   const put = useCallback((next: readonly number[]) => {
     current.current = next;
     setDice(next);
@@ -47,10 +47,10 @@ export function useTabDice(count: number, record: (dice: readonly number[]) => T
       if (step.tens === before[0] && step.units === before[1]) return;
       const next = [step.tens, step.units, ...before.slice(2)];
       put(next);
-      const { to, record: made } = journal.current;
+      const { to, record: made } = journalRef.current;
       to?.changed(made(next), { kind: 'modifier', steps, from: step.from, to: step.to }, before);
     },
-    [put, journal],
+    [put, journalRef],
   );
   const onDie = useCallback(
     (n: number, value: number) => {
@@ -58,19 +58,19 @@ export function useTabDice(count: number, record: (dice: readonly number[]) => T
       if (n < 1 || n > before.length || before[n - 1] === value) return;
       const next = before.map((v, i) => (i === n - 1 ? value : v));
       put(next);
-      const { to, record: made } = journal.current;
+      const { to, record: made } = journalRef.current;
       to?.changed(made(next), { kind: 'die', die: n, value }, before);
     },
-    [put, journal],
+    [put, journalRef],
   );
   const onRoll = useCallback(
     (readings: DieReading[]) => {
       const next = current.current.map((v, i) => readings[i]?.value ?? v);
       put(next);
-      const { to, record: made } = journal.current;
+      const { to, record: made } = journalRef.current;
       to?.rolled(made(next), next);
     },
-    [put, journal],
+    [put, journalRef],
   );
   return { dice, onModifier, onDie, onRoll };
 }

@@ -102,7 +102,11 @@ describe('a tab tells its journal', () => {
     drawing(3, 4, 1, 2, 5, 2, 2);
     await press('Roll dice');
     const record = heard[0].record as MeleeThrow;
-    expect(record).toMatchObject({ tab: 'Melee', entries: { attack: 9, defend: 3 }, dice: [3, 4, 1, 2, 5, 2, 2] });
+    expect(record).toMatchObject({
+      tab: 'Melee',
+      entries: { attack: 9, defend: 3 },
+      dice: [3, 4, 1, 2, 5, 2, 2],
+    });
     expect(record.column).toBe(record.odds.column);
   });
 
@@ -114,7 +118,13 @@ describe('a tab tells its journal', () => {
     await press('Roll dice');
     expect(heard[0]).toMatchObject({ kind: 'rolled', rolled: [4, 1] });
     const record = heard[0].record as MoraleThrow;
-    expect(record).toMatchObject({ tab: 'Morale', entries: { morale: 36 }, total: -3, moved: 34, result: 'Fail' });
+    expect(record).toMatchObject({
+      tab: 'Morale',
+      entries: { morale: 36 },
+      total: -3,
+      moved: 34,
+      result: 'Fail',
+    });
     await press('+1');
     expect(heard[1]).toMatchObject({
       change: { kind: 'modifier', steps: 1, from: 41, to: 42 },
