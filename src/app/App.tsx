@@ -21,6 +21,7 @@ import { NavDrawer } from './NavDrawer';
 import { Scenes } from './Scenes';
 import { registerServiceWorker } from './serviceWorker';
 import type { Handover } from './start';
+import { UndoToast } from './UndoToast';
 import { useUpdateCheck } from './updates';
 
 // The tab title stays the app's name whatever scene shows.
@@ -50,6 +51,7 @@ export function Shell(
               <NavigationContainer ref={navigation} documentTitle={documentTitle} {...sceneLinking}>
                 <Scenes />
               </NavigationContainer>
+              <UndoToast />
               <AndroidBack navigation={navigation} />
             </NavDrawer>
           </SafeAreaProvider>

@@ -10,6 +10,7 @@ export type SceneParams = {
   home: undefined;
   battle: BattleParams | undefined;
   about: undefined;
+  journal: undefined;
 };
 
 /** A stack navigator or the container holding it, as much as a show request needs. */
