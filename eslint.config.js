@@ -4,7 +4,7 @@ const reactHooks = require('eslint-plugin-react-hooks');
 const a11y = require('eslint-plugin-react-native-a11y');
 
 // These folders run in plain Node: no React, no React Native.
-const pureModules = ['src/rules/*.ts', 'src/catalogue/**/*.ts', 'src/state/game.ts', 'src/state/selectors.ts', 'src/state/machine.ts', 'src/state/persist.ts', 'src/dice/model.ts', 'src/dice/random.ts'];
+const pureModules = ['src/rules/*.ts', 'src/catalogue/**/*.ts', 'src/state/game.ts', 'src/state/selectors.ts', 'src/state/machine.ts', 'src/state/persist.ts', 'src/state/journal/*.ts', 'src/dice/model.ts', 'src/dice/random.ts'];
 
 module.exports = defineConfig([
   expoConfig,

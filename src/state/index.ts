@@ -26,5 +26,43 @@ export type {
   ScenarioChoice,
   ToastState,
 } from './game';
+export {
+  DiceFairness,
+  JournalEntries,
+  JournalLuck,
+  MAX_ENTRIES,
+  UNDO_MS,
+  UndoOffer,
+  changeText,
+  chiSquareP,
+  describeEntry,
+  diceText,
+  fairnessLine,
+  flipCredit,
+  journalChange,
+  journalCsv,
+  journalRoll,
+  journalText,
+  journalView,
+  undoReset,
+} from './journal';
+export type {
+  ClockEntry,
+  ClockStep,
+  DiceChange,
+  DiceFairnessRecord,
+  DroppedEntry,
+  EntryText,
+  JournalEntry,
+  JournalFilter,
+  JournalGroup,
+  JournalOutcome,
+  JournalState,
+  JournalTab,
+  JournalWhen,
+  RollEntry,
+  SideLuck,
+  UndoOfferRecord,
+} from './journal';
 export { makeStore, persistor, store, useAppDispatch, useAppSelector } from './store';
 export type { AppDispatch, AppState, AppStore } from './store';

@@ -21,25 +21,31 @@ export const migrations: Record<number, Migration> = {
   },
 };
 
-export const version = Math.max(...Object.keys(migrations).map(Number));
-
-const chain = createMigrate(migrations as unknown as MigrationManifest);
+/**
+ * The version a map of steps reaches, and the migration that runs them. A state from a newer app,
+ * or one a step cannot take, boots as if nothing were stored.
+ */
+export function versioned(steps: Record<number, Migration>, what: string) {
+  const reached = Math.max(...Object.keys(steps).map(Number));
+  const chain = createMigrate(steps as unknown as MigrationManifest);
+  const run: PersistMigrate = (state, current) => {
+    if (storedVersion(state) > current) {
+      Log.warn(`Stored ${what} of version ${storedVersion(state)} is newer than ${current}; starting afresh`);
+      return Promise.resolve(undefined);
+    }
+    return chain(state, current).catch((err: unknown): PersistedState => {
+      Log.warn(`Stored ${what} could not be migrated: ${String(err)}`);
+      return undefined;
+    });
+  };
+  return { version: reached, migrate: run };
+}
 
 const storedVersion = (state: unknown) =>
   isRecord(state) && isRecord(state._persist) && typeof state._persist.version === 'number'
     ? state._persist.version
     : -1;
 
-/** A state from a newer app, or one a step cannot take, boots as if nothing were stored. */
-export const migrate: PersistMigrate = (state, current) => {
-  if (storedVersion(state) > current) {
-    Log.warn(`Stored state of version ${storedVersion(state)} is newer than ${current}; starting afresh`);
-    return Promise.resolve(undefined);
-  }
-  return chain(state, current).catch((err: unknown): PersistedState => {
-    Log.warn(`Stored state could not be migrated: ${String(err)}`);
-    return undefined;
-  });
-};
+export const { version, migrate } = versioned(migrations, 'state');
 
 export const persistOptions = { version, migrate };
