@@ -1,18 +1,38 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useStore } from 'react-redux';
+
 import { Colors, dimmed, Label, MIN_TARGET, Style, useScreenInsets } from '../kit';
-import { toast, undoReset, UndoOffer, useAppDispatch, useAppSelector, type UndoOfferRecord } from '../state';
+import {
+  BattleSummary,
+  toast,
+  undoReset,
+  UndoOffer,
+  useAppDispatch,
+  useAppSelector,
+  type AppState,
+  type UndoOfferRecord,
+} from '../state';
 import { announce, LIVE_REGION } from './announce';
+import { retitleBattle, type StackHandle } from './navigation';
 
 /**
  * The message after a restart or a new game, with "Undo", for as long as the offer stands. It
  * rises from the bottom, above the home indicator, clear of the bar and the dice; a second
  * restart puts its own message in its place. Screen readers are told of it as it comes.
+ * `navigation` is the scene router, whose battle scene "Undo" may give other titles.
  */
-export function UndoToast() {
+export function UndoToast({ navigation }: { navigation: StackHandle }) {
   const offer = useAppSelector(UndoOffer);
   const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
+  const undo = () => {
+    dispatch(undoReset());
+    // A game brought back from before a pick is another battle: its screen takes its titles.
+    const { title, subtitle } = BattleSummary(store.getState());
+    if (title) retitleBattle(navigation, { title, subtitle });
+  };
   const { bottom, left, right } = useScreenInsets();
   const shown = useStanding(offer);
   useEffect(() => {
@@ -38,7 +58,7 @@ export function UndoToast() {
             accessibilityRole="button"
             accessibilityLabel="Undo"
             accessibilityHint="Brings back the game as it was"
-            onPress={() => dispatch(undoReset())}
+            onPress={undo}
             style={dimmed(styles.undo)}
           >
             <Label style={[styles.undoText, { fontSize: Style.Font.mediumlarge() }]}>Undo</Label>

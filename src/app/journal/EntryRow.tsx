@@ -20,10 +20,10 @@ export type EntryRowProps = {
 export const EntryRow = memo(function EntryRow({ entry, sides, onFlip }: EntryRowProps) {
   const { title, detail } = describeEntry(entry);
   const roll = entry.kind === 'roll';
-  const spoken = detail === '' ? title : `${title}. ${detail}`;
   return (
-    <View style={[styles.row, !roll && styles.quietRow]}>
-      <View style={styles.text} accessible accessibilityLabel={spoken}>
+    <View testID="journal-entry" style={[styles.row, !roll && styles.quietRow]}>
+      {/* One stop for a phone's screen reader, which reads both lines. */}
+      <View style={styles.text} accessible>
         <Label numberOfLines={1} style={[styles.title, { fontSize: Style.Font.large() }]}>
           {title}
         </Label>

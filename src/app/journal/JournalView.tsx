@@ -118,7 +118,8 @@ export function JournalView() {
         keyExtractor={(entry) => String(entry.id)}
         renderItem={renderItem}
         renderSectionHeader={({ section }) => <TurnHeading label={section.label} />}
-        stickySectionHeadersEnabled
+        // The turn scrolls with its entries: a heading held over them would hide the first.
+        stickySectionHeadersEnabled={false}
         ListHeaderComponent={header}
         ListEmptyComponent={
           <Label style={[styles.empty, { fontSize: Style.Font.mediumlarge() }]}>{EMPTY[filter]}</Label>
@@ -127,6 +128,7 @@ export function JournalView() {
         initialNumToRender={16}
         windowSize={11}
         style={styles.list}
+        testID="journal-list"
       />
     </View>
   );

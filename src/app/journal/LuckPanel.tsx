@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Label, Style } from '../../kit';
 import type { SideLuck } from '../../state';
@@ -55,22 +55,32 @@ function SideLuckView({ luck }: { luck: SideLuck }) {
  * values against the line of even luck.
  */
 export function LuckPanel({ sides }: { sides: readonly SideLuck[] }) {
+  // Side by side where the screen is wide (a phone held sideways), so the list still shows.
+  const wide = useWindowDimensions().width >= WIDE;
   return (
     <View style={styles.panel}>
       <Label style={[styles.heading, { fontSize: Style.Font.mediumlarge() }]} accessibilityRole="header">
         Luck: average place of the combat rolls, 50 % is even
       </Label>
-      {sides.map((luck, i) => (
-        <SideLuckView key={`${i}:${luck.side}`} luck={luck} />
-      ))}
+      <View style={wide && styles.sideBySide}>
+        {sides.map((luck, i) => (
+          <View key={`${i}:${luck.side}`} style={wide && styles.half}>
+            <SideLuckView luck={luck} />
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
+
+const WIDE = 600;
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 8, paddingTop: 8, backgroundColor: Colors.panel },
   heading: { fontWeight: 'bold', color: Colors.ink, marginBottom: 4 },
   side: { marginBottom: 8 },
+  sideBySide: { flexDirection: 'row', gap: 16 },
+  half: { flex: 1 },
   sideHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
   flag: { width: 30, height: 20, marginRight: 6 },
   name: { flex: 1, fontWeight: 'bold', color: Colors.ink },
