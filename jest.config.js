@@ -34,11 +34,15 @@ const transformIgnorePatterns = [
 // A cold transform on a loaded machine can take several seconds before a test's first render.
 const testTimeout = 30_000;
 
+// A test that writes to console.error, or that React warns about act(), fails.
+const setupFilesAfterEnv = ['<rootDir>/jest/consoleGate.ts'];
+
 const phone = (platform, only, other) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv,
   testMatch: [...everyTest, ...notPure, ...only],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', `\\.${other}\\.test\\.tsx?$`],
   testTimeout,
@@ -55,6 +59,7 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: pure,
+      setupFilesAfterEnv,
       // The scripts' own modules are ES modules (.mjs).
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       testTimeout,
