@@ -3,16 +3,13 @@ import { chromiumPath } from './e2e/chromium';
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.spec.ts',
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   forbidOnly: !!process.env.CI,
-  retries: 0,
   timeout: 30_000,
-  reporter: process.env.CI ? 'list' : 'list',
+  reporter: 'list',
   use: {
-    browserName: 'chromium',
     viewport: { width: 400, height: 800 },
     launchOptions: {
       executablePath: chromiumPath(),
