@@ -7,7 +7,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   forbidOnly: !!process.env.CI,
-  timeout: 30_000,
+  // Beside another full test run, the slowest tests took three quarters of Playwright's 30 s and
+  // the browser's own timing (a service worker's update check) came near the 5 s of an expect.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: 'list',
   use: {
     viewport: { width: 400, height: 800 },
