@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { Storage } from 'redux-persist';
-import { Store } from '../kit';
+import { Log, Store } from '../kit';
 import { rootReducer, type RootState } from './game';
 import { persistOptions } from './persist';
 
@@ -14,7 +14,7 @@ export interface MakeStoreOptions {
 /** A store of the game with its persistence; the app makes one, each test its own. */
 export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}) {
   const { onRehydrated, ...rest } = options;
-  return Store(rootReducer, onRehydrated, { ...persistOptions, ...rest, preloadedState });
+  return Store(rootReducer, onRehydrated, { ...persistOptions(Log), ...rest, preloadedState });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

@@ -5,7 +5,6 @@ import {
   type PersistedState,
   type PersistMigrate,
 } from 'redux-persist';
-import { Log } from '../kit/log';
 import { isRecord, storedPlayer } from './machine';
 
 export type Migration = (state: unknown) => unknown;
@@ -30,16 +29,21 @@ const storedVersion = (state: unknown) =>
     ? state._persist.version
     : -1;
 
-/** A state from a newer app, or one a step cannot take, boots as if nothing were stored. */
-export const migrate: PersistMigrate = (state, current) => {
-  if (storedVersion(state) > current) {
-    Log.warn(`Stored state of version ${storedVersion(state)} is newer than ${current}; starting afresh`);
-    return Promise.resolve(undefined);
-  }
-  return chain(state, current).catch((err: unknown): PersistedState => {
-    Log.warn(`Stored state could not be migrated: ${String(err)}`);
-    return undefined;
-  });
-};
+// The store hands in the kit's log: a plain module cannot import the kit.
+export type MigrationLog = { warn(message: string): void };
 
-export const persistOptions = { version, migrate };
+/** A state from a newer app, or one a step cannot take, boots as if nothing were stored. */
+export const migrator =
+  (log: MigrationLog): PersistMigrate =>
+  (state, current) => {
+    if (storedVersion(state) > current) {
+      log.warn(`Stored state of version ${storedVersion(state)} is newer than ${current}; starting afresh`);
+      return Promise.resolve(undefined);
+    }
+    return chain(state, current).catch((err: unknown): PersistedState => {
+      log.warn(`Stored state could not be migrated: ${String(err)}`);
+      return undefined;
+    });
+  };
+
+export const persistOptions = (log: MigrationLog) => ({ version, migrate: migrator(log) });
