@@ -10,7 +10,8 @@ const plainNode = plainNodeModules({
   folders: ['src/rules', 'src/catalogue'],
   except: ['src/rules/panels'],
   // The stored layout's steps start apart from the game: the browser tests read them in Node.
-  entries: ['src/state/game.ts', 'src/state/persist.ts', 'src/dice/model.ts'],
+  // The kit's number module is read by the rules' tests and the tabs alike.
+  entries: ['src/state/game.ts', 'src/state/persist.ts', 'src/dice/model.ts', 'src/kit/numbers.ts'],
 });
 
 module.exports = defineConfig([

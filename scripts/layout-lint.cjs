@@ -71,7 +71,9 @@ const throughIndex = {
       if (typeof specifier !== 'string' || !specifier.startsWith('.') || assetExtensions.test(specifier))
         return;
       const { unit, face, target } = landing(file, specifier, rootDir);
-      if (!unit || unit === own || face || extraFaces.has(target)) return;
+      // A folder inside a unit is part of it: it may reach the unit's own files, as the unit's own
+      // code may; only code outside the unit goes through the face.
+      if (!unit || unit === own || file.startsWith(unit + path.sep) || face || extraFaces.has(target)) return;
       if (inTest && testFaces.includes(path.basename(target))) return;
       let toFace = posix(path.relative(path.dirname(file), unit)) || '.';
       if (!toFace.startsWith('.')) toFace = `./${toFace}`;

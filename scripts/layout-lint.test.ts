@@ -39,6 +39,7 @@ new RuleTester().run('through-index', plugin.rules['through-index'], {
     ok('b/x.js', "export * from '../a/sub';"),
     ok('a/x.js', "import { a } from './inner'; import t from './data/table';"),
     ok('a/sub/x.js', "import { a } from '..';"),
+    ok('a/sub/x.js', "import { a } from '../inner'; import t from '../data/table';"),
     ok('b/x.js', "import { bar } from '../a/bar';"),
     ok('b/x.test.js', "import { b } from './testing'; import { a } from '../b/testing';"),
     ok('a/x.test.js', "import { b } from '../b/testing'; import { a } from './inner';"),
@@ -50,7 +51,6 @@ new RuleTester().run('through-index', plugin.rules['through-index'], {
     bad('b/x.js', "const a = require('../a/data/table');", 'a', '../a'),
     bad('b/x.js', "const a = import('../a/inner.ts');", 'a', '../a'),
     bad('a/x.js', "import { d } from './sub/deep';", 'a/sub', './sub'),
-    bad('a/sub/x.js', "import { a } from '../inner';", 'a', '..'),
     bad('a/x.js', "import { b } from '../b/testing';", 'b', '../b'),
   ],
 });
