@@ -5,7 +5,7 @@ import { Log } from '../kit';
 import { fireThrow, generalThrow, moraleThrow, type Throw } from '../rules';
 import { nextPhase, nextTurn, reset } from './game';
 import { journalChange, journalRoll } from './journal/actions';
-import { journalMigrate, journalMigrations, journalVersion, PART_IDS } from './journal/persist';
+import { journalMigrations, journalMigrator, journalVersion, PART_IDS } from './journal/persist';
 import type { JournalState } from './journal/types';
 import { makeStore, type AppStore } from './makeStore';
 
@@ -213,7 +213,7 @@ describe('journal migrations', () => {
     await expect(createMigrate(journalMigrations as never)(stored as never, journalVersion)).resolves.toEqual(
       stored,
     );
-    await expect(journalMigrate(stored as never, journalVersion)).resolves.toEqual(stored);
+    await expect(journalMigrator(Log)(stored as never, journalVersion)).resolves.toEqual(stored);
   });
 
   it.each([null, 5, 'text', [], { entries: 3 }])('pass over a state they cannot read: %p', (state) => {

@@ -3,9 +3,8 @@
 // the roll that made an entry is drawn first, and a burst of rolls is written once.
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { FLUSH, persistReducer, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
-import { Log } from '../../kit/log';
 import { isRecord } from '../machine';
-import { versioned, type Migration } from '../persist';
+import { versioned, type Migration, type MigrationLog } from '../persist';
 import { JOURNAL_KEY, journalReducer } from './reducer';
 import type { JournalState } from './types';
 
@@ -18,7 +17,10 @@ export const journalMigrations: Record<number, Migration> = {
   1: (state) => state,
 };
 
-export const { version: journalVersion, migrate: journalMigrate } = versioned(journalMigrations, 'journal');
+export const { version: journalVersion, migrator: journalMigrator } = versioned(journalMigrations, 'journal');
+
+/** The kit's log, handed in by the store: a plain module cannot import the kit. */
+export type JournalLog = MigrationLog & { error(message: string): void };
 
 /**
  * Ids per stored part. A roll changes only the newest part, so a write stays small however long
@@ -83,7 +85,11 @@ const sameRun = (a: readonly unknown[] | undefined, b: readonly unknown[]) =>
  * quiet moment each. Each caller is answered when the write that holds its value is done; a
  * failed write is reported to the newest caller only, so it is logged once.
  */
-export function journalStorage(storage: Storage, delay = JOURNAL_WRITE_DELAY): JournalStorage {
+export function journalStorage(
+  storage: Storage,
+  log: MigrationLog,
+  delay = JOURNAL_WRITE_DELAY,
+): JournalStorage {
   let pending: Job | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let running = false;
@@ -162,17 +168,17 @@ export function journalStorage(storage: Storage, delay = JOURNAL_WRITE_DELAY): J
     },
     read(key: string) {
       // Parts listed there and no longer needed are removed by the next write.
-      return readJournal(storage, key, (parts) => (listed = parts));
+      return readJournal(storage, key, log, (parts) => (listed = parts));
     },
   };
 }
 
-async function readText(storage: Storage, key: string): Promise<unknown> {
+async function readText(storage: Storage, key: string, log: MigrationLog): Promise<unknown> {
   try {
     const text: unknown = await storage.getItem(key);
     return typeof text === 'string' && text !== '' ? JSON.parse(text) : undefined;
   } catch (err) {
-    Log.warn(`Stored journal at ${key} could not be read: ${String(err)}`);
+    log.warn(`Stored journal at ${key} could not be read: ${String(err)}`);
     return undefined;
   }
 }
@@ -184,9 +190,10 @@ async function readText(storage: Storage, key: string): Promise<unknown> {
 export async function readJournal(
   storage: Storage,
   key: string,
+  log: MigrationLog,
   seen: (parts: number[]) => void = () => {},
 ): Promise<PersistedState> {
-  const head = await readText(storage, key);
+  const head = await readText(storage, key, log);
   if (!isRecord(head)) return undefined;
   const listed = Array.isArray(head.parts) ? head.parts : [];
   const parts = [...new Set(listed)]
@@ -195,7 +202,7 @@ export async function readJournal(
   seen(parts);
   const entries: unknown[] = [];
   for (const part of parts) {
-    const run = await readText(storage, partKey(key, part));
+    const run = await readText(storage, partKey(key, part), log);
     if (Array.isArray(run)) entries.push(...run);
   }
   const { parts: _parts, ...rest } = head;
@@ -204,6 +211,7 @@ export async function readJournal(
 
 export interface JournalPersistOptions {
   storage: Storage;
+  log: JournalLog;
   /** Milliseconds to wait for the storage; 0 waits as long as it takes. */
   timeout?: number;
   writeDelay?: number;
@@ -212,20 +220,25 @@ export interface JournalPersistOptions {
 type JournalSlice = Reducer<JournalState, UnknownAction, JournalState | undefined>;
 
 /** The journal slice persisted under its own key; each store makes its own. */
-export function persistedJournal({ storage, timeout = 0, writeDelay }: JournalPersistOptions): JournalSlice {
-  const later = journalStorage(storage, writeDelay);
+export function persistedJournal({
+  storage,
+  log,
+  timeout = 0,
+  writeDelay,
+}: JournalPersistOptions): JournalSlice {
+  const later = journalStorage(storage, log, writeDelay);
   const config: PersistConfig<JournalState> = {
     key: JOURNAL_KEY,
     storage: later,
     version: journalVersion,
-    migrate: journalMigrate,
+    migrate: journalMigrator(log),
     timeout,
     // The reducer mends what comes back; the value is handed to the storage as it is.
     stateReconciler: false,
     serialize: false,
     getStoredState: () => later.read(`persist:${JOURNAL_KEY}`),
     // A journal that cannot be written stops nothing: the game is stored apart.
-    writeFailHandler: (err) => Log.error(`Battle journal could not be saved: ${String(err)}`),
+    writeFailHandler: (err) => log.error(`Battle journal could not be saved: ${String(err)}`),
   };
   const reducer = persistReducer(config, journalReducer) as unknown as JournalSlice;
   return (state, action) => {
