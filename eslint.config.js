@@ -2,9 +2,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactHooks = require('eslint-plugin-react-hooks');
 const a11y = require('eslint-plugin-react-native-a11y');
+const { plugin: layout, plainNodeModules } = require('./scripts/layout-lint.cjs');
 
-// These folders run in plain Node: no React, no React Native.
-const pureModules = ['src/rules/*.ts', 'src/catalogue/**/*.ts', 'src/state/game.ts', 'src/state/selectors.ts', 'src/state/machine.ts', 'src/state/persist.ts', 'src/state/journal/*.ts', 'src/dice/model.ts', 'src/dice/random.ts'];
+// The code that runs in plain Node: the rules (less their panels), the catalogue and the journal,
+// whole; the game's state and the dice model from where they start; and whatever any of it imports.
+const plainNode = plainNodeModules({
+  folders: ['src/rules', 'src/catalogue', 'src/state/journal'],
+  except: ['src/rules/panels'],
+  // The stored layout's steps start apart from the game: the browser tests read them in Node.
+  // The kit's number module is read by the rules' tests and the tabs alike.
+  entries: ['src/state/game.ts', 'src/state/persist.ts', 'src/dice/model.ts', 'src/kit/numbers.ts'],
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,14 +26,48 @@ module.exports = defineConfig([
     },
   },
   {
-    files: pureModules,
-    ignores: ['**/*.test.ts'],
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    plugins: { layout },
+    rules: {
+      // The kit's bar is a second face: the browser's first screen draws it before the kit loads.
+      // A folder's `testing` module is its face for the tests of other folders.
+      'layout/through-index': ['error', { root: 'src', faces: ['src/kit/bar.ts'], testFaces: ['testing'] }],
+    },
+  },
+  {
+    files: plainNode,
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['react', 'react-*', 'react-native', 'react-native-*', 'expo', 'expo-*', '@react-*/*', '@expo/*'] },
+        {
+          patterns: [
+            {
+              group: [
+                'react',
+                'react-*',
+                'react-native',
+                'react-native-*',
+                'expo',
+                'expo-*',
+                '@react-*/*',
+                '@expo/*',
+              ],
+              message:
+                'This module runs in plain Node (it is or is imported by the rules, the catalogue, the game state or the dice model): no React, React Native or Expo.',
+            },
+          ],
+        },
       ],
     },
   },
-  { ignores: ['dist/*', 'bench/dist-*/', 'node_modules/*', 'playwright-report/*', 'test-results/*', '.expo/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'bench/dist-*/',
+      'node_modules/*',
+      'playwright-report/*',
+      'test-results/*',
+      '.expo/*',
+    ],
+  },
 ]);

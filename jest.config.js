@@ -34,30 +34,34 @@ const transformIgnorePatterns = [
 // A cold transform on a loaded machine can take several seconds before a test's first render.
 const testTimeout = 30_000;
 
+// A test that writes to console.error, or that React warns about act(), fails.
+const setupFilesAfterEnv = ['<rootDir>/jest/consoleGate.ts'];
+
 const phone = (platform, only, other) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv,
   testMatch: [...everyTest, ...notPure, ...only],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', `\\.${other}\\.test\\.tsx?$`],
-  testTimeout,
+  testPathIgnorePatterns: [`\\.${other}\\.test\\.tsx?$`],
   transformIgnorePatterns,
 });
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // jest-expo turns this on; a run that finds nothing must fail.
-  passWithNoTests: false,
   testTimeout,
+  // A worker that holds several hundred megabytes takes more than Jest's 500 ms to exit on a busy
+  // machine; Jest would kill it and report a leak that is not there.
+  workerGracefulExitTimeout: 5_000,
   projects: [
     {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: pure,
+      setupFilesAfterEnv,
       // The scripts' own modules are ES modules (.mjs).
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
-      testTimeout,
       transformIgnorePatterns,
     },
     phone('ios', [], 'android'),

@@ -3,16 +3,16 @@ import { chromiumPath } from './e2e/chromium';
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.spec.ts',
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   forbidOnly: !!process.env.CI,
-  retries: 0,
-  timeout: 30_000,
-  reporter: process.env.CI ? 'list' : 'list',
+  // Beside another full test run, the slowest tests took three quarters of Playwright's 30 s and
+  // the browser's own timing (a service worker's update check) came near the 5 s of an expect.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: 'list',
   use: {
-    browserName: 'chromium',
     viewport: { width: 400, height: 800 },
     launchOptions: {
       executablePath: chromiumPath(),

@@ -1,4 +1,4 @@
-// node --test 'bench/*.test.mjs': the commit walker on hand-made fiber trees.
+// The commit walker on hand-made fiber trees (`npm run test:bench`).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 

@@ -42,6 +42,30 @@ for (const spec of [
   }));
 }
 
+// A pager turning its page and a picker wheel setting its row send native commands, which a test
+// has no native side to take; the controls show the change from the press or pick itself.
+for (const [component, commands] of [
+  [
+    'react-native-pager-view/lib/commonjs/PagerViewNativeComponent',
+    ['setPage', 'setPageWithoutAnimation', 'setScrollEnabledImperatively'],
+  ],
+  ['@react-native-picker/picker/dist/commonjs/RNCPickerNativeComponent', ['setNativeSelectedIndex']],
+  [
+    '@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent',
+    ['focus', 'blur', 'setNativeSelected'],
+  ],
+  [
+    '@react-native-picker/picker/dist/commonjs/AndroidDropdownPickerNativeComponent',
+    ['focus', 'blur', 'setNativeSelected'],
+  ],
+] as const) {
+  jest.doMock(component, () => ({
+    ...jest.requireActual(component),
+    __esModule: true,
+    Commands: Object.fromEntries(commands.map((command) => [command, jest.fn()])),
+  }));
+}
+
 // The testing library knows a switch by the host component iOS draws. Android's native switch is
 // drawn as that one here, its `on` given as the `value` that iOS's carries, so that a test finds
 // and reads a switch on either phone alike.

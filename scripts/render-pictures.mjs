@@ -19,7 +19,8 @@ function* svgFolders(dir) {
 
 let count = 0;
 for (const folder of svgFolders(root)) {
-  for (const file of readdirSync(folder).filter((f) => f.endsWith('.svg')).sort()) {
+  const files = readdirSync(folder).filter((f) => f.endsWith('.svg'));
+  for (const file of files.sort()) {
     const name = basename(file, '.svg');
     if (only.length && !only.includes(name)) continue;
     const svg = readFileSync(join(folder, file), 'utf8');

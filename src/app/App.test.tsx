@@ -161,10 +161,10 @@ describe('picking a scenario', () => {
     const { store, scenes } = await start();
     await press('Menu');
     const card = () => drawerEntry('Aspern-Essling 1809');
-    expect(card().props.accessibilityState).toEqual({ expanded: false });
+    expect(card()).toBeCollapsed();
     await fireEvent.press(card());
     await settle();
-    expect(card().props.accessibilityState).toEqual({ expanded: true });
+    expect(card()).toBeExpanded();
     expect(inOpenDrawer(card())).toBe(true);
     expect(store.getState().current.battle).toBe(-1);
     expect(scenes()).toEqual(['home']);

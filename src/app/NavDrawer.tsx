@@ -51,4 +51,4 @@ export function NavDrawer({ children, navigation }: NavDrawerProps) {
     </KitNavDrawer>
   );
 }
-NavDrawer.displayName = 'NavigationDrawer';
+NavDrawer.displayName = 'BattleSelectionDrawer';

@@ -50,7 +50,6 @@ it('a step of the clock renders the turn header and none of the tabs', async () 
   await settle();
   expect(renders.Fire).toBeGreaterThan(0);
 
-  const shown = (name: string) => screen.getByRole('adjustable', { name }).props.accessibilityValue?.text;
   for (const [button, slider, after] of [
     ['Next phase', 'phase', 'Charge a Cheval'],
     ['Next turn', 'turn', 'May 21, 1809 13:20'],
@@ -58,7 +57,7 @@ it('a step of the clock renders the turn header and none of the tabs', async () 
     const before = { ...renders };
     await fireEvent.press(screen.getByRole('button', { name: button }));
     await settle();
-    expect(shown(slider)).toBe(after);
+    expect(screen.getByRole('adjustable', { name: slider })).toHaveAccessibilityValue({ text: after });
     expect(renders.TurnView).toBeGreaterThan(before.TurnView ?? 0);
     expect({ ...renders, TurnView: 0 }).toEqual({ ...before, TurnView: 0 });
   }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, hitSlopFor, Label, Polygons } from '../kit';
 import { NUMERAL_FONT } from './numeralFont';
 import type { DieDisplayProps } from './PipDie';
-import { STEP_HINT, dieLabel } from './touch';
+import { STEP_HINT, dieLabel } from './dieSpeech';
 
 const DEFAULT_SIZE = 64;
 

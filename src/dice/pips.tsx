@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import { Colors, hitSlopFor } from '../kit';
 import type { DieColor } from './model';
-import { STEP_HINT, dieLabel } from './touch';
+import { STEP_HINT, dieLabel } from './dieSpeech';
 
 export type DieDisplayProps = {
   /** Die number, from 1. */

@@ -1,4 +1,4 @@
-import { inPlainNode } from '../state/plainNode';
+import { inPlainNode } from '../../jest/plainNode';
 
 // The model rolls a set the way the app does, counting the draws from the platform's generator.
 const script = `

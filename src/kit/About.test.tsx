@@ -38,7 +38,7 @@ describe('About', () => {
   it('writes a release date-time in its long form', async () => {
     const date = new Date(2017, 2, 12, 11, 45);
     await render(<About {...base} releasedate={date} />);
-    expect(screen.getByText(/^Release: /).props.children).toMatch(
+    expect(screen.getByText(/^Release: /)).toHaveTextContent(
       /^Release: Sun Mar 12 2017 11:45:00 GMT[+-]\d{4}$/,
     );
   });

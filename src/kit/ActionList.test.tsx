@@ -59,7 +59,7 @@ describe('ActionListItem', () => {
     const onStatus = jest.fn();
     await render(<ActionListItem item={orders[0]} title="Guard" status={status} onStatus={onStatus} />);
     const box = screen.getByRole('checkbox', { name: 'Active Guard' });
-    expect(box.props.accessibilityState?.checked).toBe(on);
+    (on ? expect(box) : expect(box).not).toBeChecked();
     await fireEvent.press(box);
     expect(onStatus).toHaveBeenCalledWith(orders[0], { field: 'status', value: reported });
   });

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { Arrow } from './Arrow';
 
@@ -14,7 +13,7 @@ describe('Arrow', () => {
   ])('%s is turned by %s', async (direction, way, turn) => {
     await render(<Arrow direction={direction} size={40} />);
     const arrow = screen.getByRole('image', { name: `Arrow ${way}` });
-    expect(StyleSheet.flatten(arrow.props.style)).toEqual({
+    expect(arrow).toHaveStyle({
       width: 40,
       height: 40,
       transform: [{ rotate: turn }],
@@ -23,7 +22,7 @@ describe('Arrow', () => {
 
   it('is 100 across by default', async () => {
     await render(<Arrow direction="up" />);
-    expect(StyleSheet.flatten(screen.getByRole('image').props.style)).toMatchObject({
+    expect(screen.getByRole('image')).toHaveStyle({
       width: 100,
       height: 100,
     });

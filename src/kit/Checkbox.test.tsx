@@ -11,12 +11,11 @@ describe('Checkbox', () => {
     const onSelected = jest.fn();
     await render(<Checkbox label="Square" selected={selected} onSelected={onSelected} />);
     const box = screen.getByRole('checkbox', { name: 'Square' });
-    expect(box.props.accessibilityState).toEqual({ checked: selected });
+    (selected ? expect(box) : expect(box).not).toBeChecked();
     await fireEvent.press(box);
     expect(onSelected).toHaveBeenCalledWith(reported);
-    expect(screen.getByRole('checkbox', { name: 'Square' }).props.accessibilityState).toEqual({
-      checked: selected,
-    });
+    const after = screen.getByRole('checkbox', { name: 'Square' });
+    (selected ? expect(after) : expect(after).not).toBeChecked();
   });
 
   it('tells screen readers its state, following each tap as its owner draws it again', async () => {

@@ -1,5 +1,4 @@
 import { render, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { Icons } from './icons';
@@ -188,7 +187,6 @@ describe('action buttons', () => {
 
 describe('look', () => {
   const Bar = NavBar({ style: { backgroundColor: 'red', borderBottomColor: 'blue' } });
-  const look = () => StyleSheet.flatten(screen.root!.props.style);
 
   it('lays on configuration, inputs, parent, then scene', async () => {
     const state: SceneState = {
@@ -204,7 +202,7 @@ describe('look', () => {
     await render(
       <Bar navigationState={state} navigationBarStyle={{ backgroundColor: 'green', opacity: 0.5 }} />,
     );
-    expect(look()).toMatchObject({
+    expect(screen.root).toHaveStyle({
       backgroundColor: 'white',
       borderBottomWidth: 3,
       opacity: 0.5,

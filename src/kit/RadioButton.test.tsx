@@ -14,10 +14,12 @@ describe('RadioButton', () => {
   it('reports a tap without arguments, whether on or off', async () => {
     const onSelected = jest.fn();
     const { rerender } = await render(<RadioButton label="Attacker" onSelected={onSelected} />);
-    expect(radio().props.accessibilityState).toMatchObject({ checked: false, selected: false });
+    expect(radio()).not.toBeChecked();
+    expect(radio()).not.toBeSelected();
     await fireEvent.press(radio());
     await rerender(<RadioButton label="Attacker" selected onSelected={onSelected} />);
-    expect(radio().props.accessibilityState).toMatchObject({ checked: true, selected: true });
+    expect(radio()).toBeChecked();
+    expect(radio()).toBeSelected();
     await fireEvent.press(radio());
     expect(onSelected.mock.calls).toEqual([[], []]);
   });

@@ -3,15 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { SelectDropdown } from './SelectDropdown';
 import { pickFrom } from './testing';
 
-// The iOS wheel sends a native command on mount, which the test renderer cannot take.
-beforeEach(() => {
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (!String(message).startsWith('dispatchCommand was called')) error(message, ...rest);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
 describe('SelectDropdown', () => {
   it('reports the chosen text and its position', async () => {
     const onSelected = jest.fn();

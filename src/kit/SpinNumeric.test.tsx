@@ -81,13 +81,13 @@ describe('SpinNumeric field', () => {
 
   it('shows the default while no value is given', async () => {
     await spin({ defaultValue: '6' });
-    expect(screen.getByLabelText('Attacker').props.defaultValue).toBe('6');
+    expect(screen.getByLabelText('Attacker')).toHaveDisplayValue('6');
   });
 
   it('shows its label, not scaled, and names the field by it when no name is given', async () => {
     await spin({ accessibilityLabel: undefined, label: 'Defender', value: '2' });
     expect(screen.getByText('Defender').props.allowFontScaling).toBe(false);
-    expect(screen.getByLabelText('Defender').props.value).toBe('2');
+    expect(screen.getByLabelText('Defender')).toHaveDisplayValue('2');
     expect(screen.getByRole('button', { name: 'Previous Defender' })).toBeOnTheScreen();
   });
 });

@@ -32,7 +32,7 @@ describe('SpinSelect', () => {
   it('shows the value unchanged as an adjustable that screen readers can step', async () => {
     const { onPrev, onNext } = await setup({ fontSize: 17 });
     const value = screen.getByRole('adjustable', { name: 'turn' });
-    expect(value.props.accessibilityValue).toEqual({ text: 'Jun 18, 1815 13:00' });
+    expect(value).toHaveAccessibilityValue({ text: 'Jun 18, 1815 13:00' });
     expect(screen.getByText('Jun 18, 1815 13:00')).toHaveStyle({ fontSize: 17, textAlign: 'center' });
     expect(screen.getByText('Jun 18, 1815 13:00').props.allowFontScaling).toBe(false);
     await fireEvent(value, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });

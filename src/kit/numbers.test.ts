@@ -1,4 +1,4 @@
-import { inPlainNode } from '../state/plainNode';
+import { inPlainNode } from '../../jest/plainNode';
 import { formatNumber, oneDecimal, parseNumber } from './numbers';
 
 describe('parseNumber', () => {

@@ -1,4 +1,4 @@
-import { inPlainNode } from '../state/plainNode';
+import { inPlainNode } from '../../jest/plainNode';
 
 const script = `
 const rules = await import(src + '/rules/index.ts');

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Storage } from 'redux-persist';
-import { Store } from '../kit';
+import { Log, Store } from '../kit';
 import { makeRootReducer, type RootState } from './game';
 import { persistedJournal } from './journal/persist';
 import { persistOptions } from './persist';
@@ -19,11 +19,16 @@ export interface MakeStoreOptions {
 export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}) {
   const { onRehydrated, journalWriteDelay, ...rest } = options;
   const storage = rest.storage ?? AsyncStorage;
-  // The game is written under its own key, the journal under another: a journal that cannot be
+  // The game is written under its own key, the journal under others: a journal that cannot be
   // written costs nothing of the game.
-  const journal = persistedJournal({ storage, timeout: rest.timeout, writeDelay: journalWriteDelay });
+  const journal = persistedJournal({
+    storage,
+    log: Log,
+    timeout: rest.timeout,
+    writeDelay: journalWriteDelay,
+  });
   return Store(makeRootReducer(journal), onRehydrated, {
-    ...persistOptions,
+    ...persistOptions(Log),
     ...rest,
     storage,
     preloadedState,

@@ -5,7 +5,6 @@ import {
   type PersistedState,
   type PersistMigrate,
 } from 'redux-persist';
-import { Log } from '../kit/log';
 import { isRecord, storedPlayer } from './machine';
 
 export type Migration = (state: unknown) => unknown;
@@ -21,31 +20,37 @@ export const migrations: Record<number, Migration> = {
   },
 };
 
-/**
- * The version a map of steps reaches, and the migration that runs them. A state from a newer app,
- * or one a step cannot take, boots as if nothing were stored.
- */
-export function versioned(steps: Record<number, Migration>, what: string) {
-  const reached = Math.max(...Object.keys(steps).map(Number));
-  const chain = createMigrate(steps as unknown as MigrationManifest);
-  const run: PersistMigrate = (state, current) => {
-    if (storedVersion(state) > current) {
-      Log.warn(`Stored ${what} of version ${storedVersion(state)} is newer than ${current}; starting afresh`);
-      return Promise.resolve(undefined);
-    }
-    return chain(state, current).catch((err: unknown): PersistedState => {
-      Log.warn(`Stored ${what} could not be migrated: ${String(err)}`);
-      return undefined;
-    });
-  };
-  return { version: reached, migrate: run };
-}
-
 const storedVersion = (state: unknown) =>
   isRecord(state) && isRecord(state._persist) && typeof state._persist.version === 'number'
     ? state._persist.version
     : -1;
 
-export const { version, migrate } = versioned(migrations, 'state');
+// The store hands in the kit's log: a plain module cannot import the kit.
+export type MigrationLog = { warn(message: string): void };
 
-export const persistOptions = { version, migrate };
+/**
+ * The version a map of steps reaches, and the migration that runs them for a stored `what`. A
+ * state from a newer app, or one a step cannot take, boots as if nothing were stored.
+ */
+export function versioned(steps: Record<number, Migration>, what: string) {
+  const chain = createMigrate(steps as unknown as MigrationManifest);
+  const migrator =
+    (log: MigrationLog): PersistMigrate =>
+    (state, current) => {
+      if (storedVersion(state) > current) {
+        log.warn(
+          `Stored ${what} of version ${storedVersion(state)} is newer than ${current}; starting afresh`,
+        );
+        return Promise.resolve(undefined);
+      }
+      return chain(state, current).catch((err: unknown): PersistedState => {
+        log.warn(`Stored ${what} could not be migrated: ${String(err)}`);
+        return undefined;
+      });
+    };
+  return { version: Math.max(...Object.keys(steps).map(Number)), migrator };
+}
+
+export const { version, migrator } = versioned(migrations, 'state');
+
+export const persistOptions = (log: MigrationLog) => ({ version, migrate: migrator(log) });

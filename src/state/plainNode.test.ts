@@ -1,4 +1,4 @@
-import { inPlainNode } from './plainNode';
+import { inPlainNode } from '../../jest/plainNode';
 
 const exportsOfGame = [
   'PhaseList',

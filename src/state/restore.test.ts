@@ -4,7 +4,7 @@ import { Log } from '../kit';
 import { BattleCatalogue } from '../catalogue';
 import { reset, nextPhase, type CurrentState } from './game';
 import { makeStore, type AppStore } from './makeStore';
-import { migrate, migrations, version } from './persist';
+import { migrations, migrator, version } from './persist';
 
 const KEY = 'persist:root';
 const initial: CurrentState = { battle: -1, scenario: -1, turn: 1, phase: 0, player: 0 };
@@ -17,6 +17,7 @@ const blob = (slices: Record<string, unknown>) =>
     Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
   );
 const meta = (v: number) => ({ version: v, rehydrated: true });
+const migrate = migrator(Log);
 
 const made: AppStore[] = [];
 

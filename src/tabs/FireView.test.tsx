@@ -47,9 +47,9 @@ afterEach(() => {
 describe('FireView at first', () => {
   it('shows 1 against 1, canister off, seven dice at 1 and no marked line for roll 11', async () => {
     await show();
-    expect(field('Attacker').props.value).toBe('1');
-    expect(field('Defender').props.value).toBe('1');
-    expect(screen.getByRole('switch', { name: 'Cannister' }).props.value).toBe(false);
+    expect(field('Attacker')).toHaveDisplayValue('1');
+    expect(field('Defender')).toHaveDisplayValue('1');
+    expect(screen.getByRole('switch', { name: 'Cannister' })).not.toBeChecked();
     expect(faces()).toEqual([1, 1, 1, 1, 1, 1, 1]);
     expect(lines().map((l) => l.props.accessibilityLabel)).toEqual([
       '5:1: 1',
@@ -106,14 +106,14 @@ describe('FireView odds', () => {
       await type('Defender', '3');
       await turn('Cannister', true);
       await type('Attacker', bad);
-      expect(field('Attacker').props.value).toBe(bad);
+      expect(field('Attacker')).toHaveDisplayValue(bad);
       expect(markedOdds()).toEqual(['1:1']);
       // The multipliers and arrows answer without crashing and the tab goes on.
       await turn('1/2', true);
-      expect(field('Attacker').props.value).toBe(bad);
+      expect(field('Attacker')).toHaveDisplayValue(bad);
       await press('Next Attacker');
       await type('Defender', bad);
-      expect(field('Defender').props.value).toBe(bad);
+      expect(field('Defender')).toHaveDisplayValue(bad);
       expect(markedOdds()).toEqual(['1:1']);
       await type('Attacker', '9');
       await type('Defender', '1');
@@ -126,10 +126,10 @@ describe('FireView odds', () => {
     await setRoll(66);
     const [attackerTwelve, defenderTwelve] = screen.getAllByRole('button', { name: '12' });
     await fireEvent.press(attackerTwelve);
-    expect(field('Attacker').props.value).toBe('12');
+    expect(field('Attacker')).toHaveDisplayValue('12');
     await press('18'); // the attacker's side alone offers 18
     await press('14'); // the defender's side alone offers 14
-    expect(field('Defender').props.value).toBe('14');
+    expect(field('Defender')).toHaveDisplayValue('14');
     expect(markedOdds()).toEqual(['1:1']);
     await fireEvent.press(defenderTwelve);
     expect(markedOdds()).toEqual(['1.5:1']);
@@ -139,13 +139,13 @@ describe('FireView odds', () => {
     await show();
     await type('Attacker', '4.5');
     await press('Previous Attacker');
-    expect(field('Attacker').props.value).toBe('3.5');
+    expect(field('Attacker')).toHaveDisplayValue('3.5');
     await press('Next Attacker');
     await press('Next Attacker');
-    expect(field('Attacker').props.value).toBe('5.5');
+    expect(field('Attacker')).toHaveDisplayValue('5.5');
     await type('Defender', '0');
     await press('Previous Defender');
-    expect(field('Defender').props.value).toBe('0');
+    expect(field('Defender')).toHaveDisplayValue('0');
   });
 });
 
@@ -181,8 +181,9 @@ describe('FireView multiplier switches', () => {
     await type('Attacker', start);
     for (const [name, on, text] of steps) {
       await turn(name, on);
-      expect(field('Attacker').props.value).toBe(text);
-      expect(screen.getByRole('switch', { name }).props.value).toBe(on);
+      expect(field('Attacker')).toHaveDisplayValue(text);
+      const turned = screen.getByRole('switch', { name });
+      (on ? expect(turned) : expect(turned).not).toBeChecked();
     }
   });
 
@@ -191,20 +192,20 @@ describe('FireView multiplier switches', () => {
     await type('Attacker', '9');
     await turn('1/2', true);
     await fireEvent.press(screen.getAllByRole('button', { name: '12' })[0]); // the attacker's side
-    expect(field('Attacker').props.value).toBe('12');
-    expect(screen.getByRole('switch', { name: '1/2' }).props.value).toBe(true);
+    expect(field('Attacker')).toHaveDisplayValue('12');
+    expect(screen.getByRole('switch', { name: '1/2' })).toBeChecked();
     await turn('1/2', false);
-    expect(field('Attacker').props.value).toBe('24.0');
+    expect(field('Attacker')).toHaveDisplayValue('24.0');
   });
 
   it('turns a switch by a tap on its label too', async () => {
     await show();
     await type('Attacker', '9');
     await fireEvent.press(screen.getByText('1/2'));
-    expect(screen.getByRole('switch', { name: '1/2' }).props.value).toBe(true);
-    expect(field('Attacker').props.value).toBe('4.5');
+    expect(screen.getByRole('switch', { name: '1/2' })).toBeChecked();
+    expect(field('Attacker')).toHaveDisplayValue('4.5');
     await fireEvent.press(screen.getByText('Cannister'));
-    expect(screen.getByRole('switch', { name: 'Cannister' }).props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Cannister' })).toBeChecked();
   });
 
   it('moves the odds with the value it writes', async () => {
@@ -235,7 +236,7 @@ describe('FireView dice', () => {
     await press(modifier);
     expect(faces()).toEqual([Math.floor(moved / 10), moved % 10, 5, 1, 1, 1, 2]);
     expect(markedOdds()).toEqual(['10:1']);
-    expect(field('Attacker').props.value).toBe('10');
+    expect(field('Attacker')).toHaveDisplayValue('10');
   });
 
   it('never moves the dice for a change of values or of the canister switch', async () => {

@@ -35,14 +35,6 @@ const line = (name: string) => screen.getByLabelText(name);
 const strengths = () => [field('Attacker strength'), field('Defender strength')].map((f) => f.props.value);
 const calculator = () => ['Incr', 'Loss', 'Melee', 'Lance', 'Total'].map((name) => field(name).props.value);
 
-// The iOS picker wheel sends a native command on mount, which the test renderer cannot take.
-beforeEach(() => {
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (!String(message).startsWith('dispatchCommand was called')) error(message, ...rest);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
 afterEach(() => setRandomSource());
 
 describe('MeleeView', () => {
@@ -98,7 +90,7 @@ describe('MeleeView', () => {
     await show();
     for (const [name, text] of entries) await type(name, text);
     for (const name of mods) await tick(name);
-    expect(field('Total').props.value).toBe(total);
+    expect(field('Total')).toHaveDisplayValue(total);
   });
 
   it.each([
@@ -115,7 +107,7 @@ describe('MeleeView', () => {
   ] as const)('sets a total of %s as the strength %p', async (total, strength, entries) => {
     await show();
     for (const [name, text] of entries) await type(name, text);
-    expect(field('Total').props.value).toBe(total);
+    expect(field('Total')).toHaveDisplayValue(total);
     await setStrength();
     expect(strengths()[0]).toBe(strength);
   });
@@ -133,25 +125,25 @@ describe('MeleeView', () => {
   it('turns a modifier off again and works the total out anew', async () => {
     await show();
     await tick('x2');
-    expect(field('Total').props.value).toBe('24.0');
+    expect(field('Total')).toHaveDisplayValue('24.0');
     await tick('x2');
     expect(screen.getByRole('checkbox', { name: 'x2' })).not.toBeChecked();
-    expect(field('Total').props.value).toBe('12.0');
+    expect(field('Total')).toHaveDisplayValue('12.0');
   });
 
   it('stops the Loss arrows at Incr and at 0', async () => {
     await show();
     await type('Loss', '7');
     await press('Next Loss');
-    expect(field('Loss').props.value).toBe('8');
+    expect(field('Loss')).toHaveDisplayValue('8');
     await press('Next Loss');
-    expect(field('Loss').props.value).toBe('8');
+    expect(field('Loss')).toHaveDisplayValue('8');
     await type('Incr', '5');
     await press('Next Loss');
-    expect(field('Loss').props.value).toBe('5');
+    expect(field('Loss')).toHaveDisplayValue('5');
     await type('Loss', '0');
     await press('Previous Loss');
-    expect(field('Loss').props.value).toBe('0');
+    expect(field('Loss')).toHaveDisplayValue('0');
   });
 
   it("lines the calculator's names up at the widest, so no name is squeezed onto two lines", async () => {
@@ -186,24 +178,24 @@ describe('MeleeView', () => {
   it('keeps a typed total until the next change works it out', async () => {
     await show();
     await type('Total', '30');
-    expect(field('Total').props.value).toBe('30');
+    expect(field('Total')).toHaveDisplayValue('30');
     await setStrength();
     expect(strengths()[0]).toBe('30');
     await type('Lance', '1');
-    expect(field('Total').props.value).toBe('13.0');
+    expect(field('Total')).toHaveDisplayValue('13.0');
   });
 
   it('turns every modifier off on a side change, keeps the total, and then acts on the defender', async () => {
     await show();
     await tick('x2');
     await tick('x1/2');
-    expect(field('Total').props.value).toBe('12.0');
+    expect(field('Total')).toHaveDisplayValue('12.0');
     await tick('x1/2');
-    expect(field('Total').props.value).toBe('24.0');
+    expect(field('Total')).toHaveDisplayValue('24.0');
     await fireEvent.press(screen.getByRole('radio', { name: 'Defender' }));
     expect(screen.getByRole('radio', { name: 'Defender' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'x2' })).not.toBeChecked();
-    expect(field('Total').props.value).toBe('24.0');
+    expect(field('Total')).toHaveDisplayValue('24.0');
     await setStrength();
     expect(strengths()).toEqual(['0', '24']);
     expect(odds()).toBe('1:2');
@@ -235,14 +227,14 @@ describe('MeleeView', () => {
       await show();
       await setStrength();
       await type(name, text);
-      expect(field('Total').props.value).toBe('–');
+      expect(field('Total')).toHaveDisplayValue('–');
       await setStrength();
       await addToStrength();
       expect(strengths()).toEqual(['12', '0']);
       expect(odds()).toBe('5:1');
       // A sound entry brings the total back.
       await type(name, name === 'Melee' ? '12' : name === 'Incr' ? '8' : '0');
-      expect(field('Total').props.value).toBe('12.0');
+      expect(field('Total')).toHaveDisplayValue('12.0');
     });
 
     it.each(['abc', '-', '1e309', 'Infinity'])('typed as %p sets and adds nothing', async (text) => {

@@ -6,15 +6,6 @@ import { OddsView } from './OddsView';
 
 const list = () => screen.getByLabelText('Odds');
 
-// The iOS picker wheel sends a native command on mount, which the test renderer cannot take.
-beforeEach(() => {
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (!String(message).startsWith('dispatchCommand was called')) error(message, ...rest);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
 describe('OddsView', () => {
   it('offers every melee column in table order under its title, the current one chosen', async () => {
     await render(<OddsView odds={MeleeCombatTable.odds} value="3.5:1" onChanged={() => {}} />);

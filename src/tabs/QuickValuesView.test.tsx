@@ -38,7 +38,7 @@ describe('button rows', () => {
   it('keep every button at least finger-sized', async () => {
     await render(<DiceModifiersView onChange={() => {}} />);
     for (const button of screen.getAllByRole('button')) {
-      expect(flat(button)).toMatchObject({ minWidth: MIN_TARGET, minHeight: MIN_TARGET });
+      expect(button).toHaveStyle({ minWidth: MIN_TARGET, minHeight: MIN_TARGET });
     }
   });
 
@@ -48,7 +48,7 @@ describe('button rows', () => {
     await layOut(blockOf(first), 400);
     const rows = new Set(screen.getAllByRole('button').map((b) => b.parent));
     expect(rows.size).toBe(1);
-    expect(flat(screen.getByRole('button', { name: '18' }))).toMatchObject({ flex: 1 });
+    expect(screen.getByRole('button', { name: '18' })).toHaveStyle({ flex: 1 });
   });
 
   it('break into rows of equal, finger-sized buttons when the row is narrow', async () => {

@@ -244,8 +244,14 @@ export function mendJournal(stored: unknown): JournalState {
     last = entry.id;
     entries.push(entry);
   }
-  const nextId = isWhole(stored.nextId, 1, MAX_ID) ? Math.max(stored.nextId, last + 1) : last + 1;
-  return { entries: capped(entries), nextId, game: mendGame(stored.game) };
+  const kept = capped(entries);
+  let nextId = isWhole(stored.nextId, 1, MAX_ID) ? Math.max(stored.nextId, last + 1) : last + 1;
+  // Ids run up that far only in a spoilt record: number them afresh, so that new entries have room.
+  if (nextId > MAX_ID / 2) {
+    kept.forEach((entry, i) => (entry.id = i + 1));
+    nextId = kept.length + 1;
+  }
+  return { entries: kept, nextId, game: mendGame(stored.game) };
 }
 
 /** The entries cut to the most a game keeps, the oldest folded into the one count of dropped ones. */

@@ -1,22 +1,32 @@
-// How the journal is stored: under a key of its own, apart from the game, with its own version.
-// A long journal is a large text to write, so its writes wait until the screen is quiet: the roll
-// that made the entry is drawn first, and a burst of rolls is written once.
+// How the journal is stored: under keys of its own, apart from the game, with its own version.
+// A long journal is a large text, so it is written in parts, and only when the screen is quiet:
+// the roll that made an entry is drawn first, and a burst of rolls is written once.
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { FLUSH, persistReducer, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
-import { Log } from '../../kit/log';
-import { versioned, type Migration } from '../persist';
+import { isRecord } from '../machine';
+import { versioned, type Migration, type MigrationLog } from '../persist';
 import { JOURNAL_KEY, journalReducer } from './reducer';
 import type { JournalState } from './types';
 
 /**
- * Keyed by the version each step produces, as the game's are. Version 1 is the first layout:
- * `{ entries, nextId, game, _persist }` as one JSON text.
+ * Keyed by the version each step produces, as the game's are. Version 1 is the first layout: a
+ * head under `persist:journal`, `{ nextId, game, parts, _persist }`, and the entries in parts of
+ * `PART_IDS` ids each under `persist:journal:<part>`, each a JSON list, oldest first.
  */
 export const journalMigrations: Record<number, Migration> = {
   1: (state) => state,
 };
 
-export const { version: journalVersion, migrate: journalMigrate } = versioned(journalMigrations, 'journal');
+export const { version: journalVersion, migrator: journalMigrator } = versioned(journalMigrations, 'journal');
+
+/** The kit's log, handed in by the store: a plain module cannot import the kit. */
+export type JournalLog = MigrationLog & { error(message: string): void };
+
+/**
+ * Ids per stored part. A roll changes only the newest part, so a write stays small however long
+ * the journal is; and no part comes near the size a phone's storage reads back in one row.
+ */
+export const PART_IDS = 250;
 
 /** How long a write of the journal waits for more changes before it waits for a quiet moment. */
 export const JOURNAL_WRITE_DELAY = 500;
@@ -30,9 +40,13 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 0);
 }
 
-export interface LaterStorage extends Storage {
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
+
+export interface JournalStorage extends Storage {
   /** Writes what waits at once, as a flush asks. */
   hurry(): void;
+  /** The stored journal as one record, from its head and its parts. */
+  read(key: string): Promise<PersistedState>;
 }
 
 interface Waiter {
@@ -40,38 +54,97 @@ interface Waiter {
   reject: (err: unknown) => void;
 }
 
-/**
- * Storage whose writes are made later and as one: each write waits `delay` ms and then for a
- * quiet moment, and only the newest value is written, as JSON. Each caller is answered when the
- * write that holds its value is done; a failed write is reported to the newest caller only, so
- * it is logged once.
- */
-export function laterStorage(storage: Storage, delay = JOURNAL_WRITE_DELAY): LaterStorage {
-  let pending: { key: string; value: unknown; waiters: Waiter[] } | null = null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+interface Job {
+  key: string;
+  value: unknown;
+  waiters: Waiter[];
+}
 
-  function write() {
+const partKey = (key: string, part: number) => `${key}:${part}`;
+
+/** The entries in runs of the same part, in order; entries without a whole id are left out. */
+function partsOf(entries: readonly unknown[]): Map<number, unknown[]> {
+  const parts = new Map<number, unknown[]>();
+  for (const entry of entries) {
+    const id = isRecord(entry) ? entry.id : undefined;
+    if (typeof id !== 'number' || !Number.isInteger(id)) continue;
+    const part = Math.floor(id / PART_IDS);
+    const run = parts.get(part);
+    if (run) run.push(entry);
+    else parts.set(part, [entry]);
+  }
+  return parts;
+}
+
+const sameRun = (a: readonly unknown[] | undefined, b: readonly unknown[]) =>
+  a !== undefined && a.length === b.length && a.every((entry, i) => entry === b[i]);
+
+/**
+ * The journal's storage: each write waits `delay` ms and then for a quiet moment, only the newest
+ * value is written, and of its entries only the parts that changed since the last write, one
+ * quiet moment each. Each caller is answered when the write that holds its value is done; a
+ * failed write is reported to the newest caller only, so it is logged once.
+ */
+export function journalStorage(
+  storage: Storage,
+  log: MigrationLog,
+  delay = JOURNAL_WRITE_DELAY,
+): JournalStorage {
+  let pending: Job | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let running = false;
+  let urgent = false;
+  // The parts as last written, by the entries they held; the parts listed in the stored head.
+  const written = new Map<number, readonly unknown[]>();
+  let listed: number[] | undefined;
+
+  async function writeJob({ key, value }: Job) {
+    const head = isRecord(value) ? value : {};
+    const parts = partsOf(Array.isArray(head.entries) ? head.entries : []);
+    let first = true;
+    for (const [part, run] of parts) {
+      if (sameRun(written.get(part), run)) continue;
+      // Only the first part waits no longer: the write already waited for a quiet moment.
+      if (!first && !urgent) await idle();
+      first = false;
+      written.delete(part);
+      await storage.setItem(partKey(key, part), JSON.stringify(run));
+      written.set(part, run);
+    }
+    const { entries: _entries, ...rest } = head;
+    await storage.setItem(key, JSON.stringify({ ...rest, parts: [...parts.keys()] }));
+    // Parts that the head no longer lists: a new game's journal, or the oldest entries dropped.
+    const gone = [...new Set([...(listed ?? []), ...written.keys()])].filter((part) => !parts.has(part));
+    listed = [...parts.keys()];
+    for (const part of gone) {
+      written.delete(part);
+      await storage.removeItem(partKey(key, part));
+    }
+  }
+
+  async function start() {
+    if (running || !pending) return;
     clearTimeout(timer);
     timer = undefined;
+    running = true;
     const job = pending;
     pending = null;
-    if (!job) return;
-    const last = job.waiters.length - 1;
-    const done = (err?: unknown) =>
-      job.waiters.forEach((w, i) => (err !== undefined && i === last ? w.reject(err) : w.resolve()));
-    let text: string;
+    let failure: unknown;
     try {
-      text = typeof job.value === 'string' ? job.value : JSON.stringify(job.value);
+      await writeJob(job);
     } catch (err) {
-      done(err);
-      return;
+      failure = err ?? new Error('write refused');
     }
-    Promise.resolve()
-      .then(() => storage.setItem(job.key, text))
-      .then(
-        () => done(),
-        (err: unknown) => done(err ?? new Error('write refused')),
-      );
+    const last = job.waiters.length - 1;
+    job.waiters.forEach((w, i) => (failure !== undefined && i === last ? w.reject(failure) : w.resolve()));
+    running = false;
+    if (!pending) urgent = false;
+    else if (urgent) void start();
+    else schedule();
+  }
+
+  function schedule() {
+    if (timer === undefined && !running) timer = setTimeout(() => whenIdle(() => void start()), delay);
   }
 
   return {
@@ -83,41 +156,62 @@ export function laterStorage(storage: Storage, delay = JOURNAL_WRITE_DELAY): Lat
           pending.key = key;
           pending.value = value;
           pending.waiters.push({ resolve, reject });
-          return;
+        } else {
+          pending = { key, value, waiters: [{ resolve, reject }] };
         }
-        pending = { key, value, waiters: [{ resolve, reject }] };
-        timer = setTimeout(() => whenIdle(write), delay);
+        schedule();
       });
     },
     hurry() {
-      if (pending) write();
+      urgent = true;
+      if (!running) void start();
+    },
+    read(key: string) {
+      // Parts listed there and no longer needed are removed by the next write.
+      return readJournal(storage, key, log, (parts) => (listed = parts));
     },
   };
 }
 
-/** The stored journal as one JSON text; anything unreadable is as if nothing were stored. */
-function readStored(config: PersistConfig<JournalState>): Promise<PersistedState> {
-  return Promise.resolve()
-    .then(() => config.storage.getItem(`persist:${config.key}`))
-    .then(
-      (text: unknown) => {
-        if (typeof text !== 'string' || text === '') return undefined;
-        try {
-          return JSON.parse(text) as PersistedState;
-        } catch {
-          Log.warn('Stored journal is not JSON; starting it afresh');
-          return undefined;
-        }
-      },
-      (err: unknown) => {
-        Log.warn(`Stored journal could not be read: ${String(err)}`);
-        return undefined;
-      },
-    );
+async function readText(storage: Storage, key: string, log: MigrationLog): Promise<unknown> {
+  try {
+    const text: unknown = await storage.getItem(key);
+    return typeof text === 'string' && text !== '' ? JSON.parse(text) : undefined;
+  } catch (err) {
+    log.warn(`Stored journal at ${key} could not be read: ${String(err)}`);
+    return undefined;
+  }
+}
+
+/**
+ * The stored journal as one record again: the head with the entries of every part it lists, in
+ * the order of the parts. A part that cannot be read costs its own entries only.
+ */
+export async function readJournal(
+  storage: Storage,
+  key: string,
+  log: MigrationLog,
+  seen: (parts: number[]) => void = () => {},
+): Promise<PersistedState> {
+  const head = await readText(storage, key, log);
+  if (!isRecord(head)) return undefined;
+  const listed = Array.isArray(head.parts) ? head.parts : [];
+  const parts = [...new Set(listed)]
+    .filter((part): part is number => typeof part === 'number' && Number.isSafeInteger(part))
+    .sort((a, b) => a - b);
+  seen(parts);
+  const entries: unknown[] = [];
+  for (const part of parts) {
+    const run = await readText(storage, partKey(key, part), log);
+    if (Array.isArray(run)) entries.push(...run);
+  }
+  const { parts: _parts, ...rest } = head;
+  return { ...rest, entries } as unknown as PersistedState;
 }
 
 export interface JournalPersistOptions {
   storage: Storage;
+  log: JournalLog;
   /** Milliseconds to wait for the storage; 0 waits as long as it takes. */
   timeout?: number;
   writeDelay?: number;
@@ -126,20 +220,25 @@ export interface JournalPersistOptions {
 type JournalSlice = Reducer<JournalState, UnknownAction, JournalState | undefined>;
 
 /** The journal slice persisted under its own key; each store makes its own. */
-export function persistedJournal({ storage, timeout = 0, writeDelay }: JournalPersistOptions): JournalSlice {
-  const later = laterStorage(storage, writeDelay);
+export function persistedJournal({
+  storage,
+  log,
+  timeout = 0,
+  writeDelay,
+}: JournalPersistOptions): JournalSlice {
+  const later = journalStorage(storage, log, writeDelay);
   const config: PersistConfig<JournalState> = {
     key: JOURNAL_KEY,
     storage: later,
     version: journalVersion,
-    migrate: journalMigrate,
+    migrate: journalMigrator(log),
     timeout,
     // The reducer mends what comes back; the value is handed to the storage as it is.
     stateReconciler: false,
     serialize: false,
-    getStoredState: readStored,
+    getStoredState: () => later.read(`persist:${JOURNAL_KEY}`),
     // A journal that cannot be written stops nothing: the game is stored apart.
-    writeFailHandler: (err) => Log.error(`Battle journal could not be saved: ${String(err)}`),
+    writeFailHandler: (err) => log.error(`Battle journal could not be saved: ${String(err)}`),
   };
   const reducer = persistReducer(config, journalReducer) as unknown as JournalSlice;
   return (state, action) => {

@@ -152,7 +152,7 @@ export function journalReducer(state: JournalState = emptyJournal, action: Unkno
       return action.value as JournalState;
     case REHYDRATE:
       // Nothing stored, or a layout that could not be read: the journal in hand goes on.
-      if (action.key !== JOURNAL_KEY || action.payload === undefined) return state;
+      if (action.key !== JOURNAL_KEY || !isRecord(action.payload)) return state;
       return mendJournal(action.payload);
     default:
       return state;

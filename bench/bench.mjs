@@ -10,16 +10,10 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import {
-  frameInterval,
-  installRenderHook,
-  installTapProbe,
-  shownProbe,
-  walkCommit,
-} from '../bench/probes.mjs';
+import { frameInterval, installRenderHook, installTapProbe, shownProbe, walkCommit } from './probes.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const benchDir = join(root, 'bench');
+const benchDir = dirname(fileURLToPath(import.meta.url));
+const root = resolve(benchDir, '..');
 
 // e2e's helpers are TypeScript in a package without "type"; Node 24 runs them but warns each time.
 const printWarning = process.listeners('warning');

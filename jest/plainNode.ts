@@ -1,11 +1,12 @@
-// Test helper: runs a script in a Node process of its own, loading the pure modules as plain Node
-// does (types stripped, no bundler, no Jest). Only the extension that the imports leave out is
-// supplied; any import that reaches React, React Native or Expo fails the load.
+// Test helper for the folders that run in plain Node: runs a script in a Node process of its own,
+// loading the pure modules as plain Node does (types stripped, no bundler, no Jest). Only the
+// extension that the imports leave out is supplied; any import that reaches React, React Native or
+// Expo fails the load.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 /** The `src` folder, for scripts that import the modules by path. */
-export const SRC = path.resolve(__dirname, '..');
+export const SRC = path.resolve(__dirname, '..', 'src');
 
 const hooks = String.raw`
 import { registerHooks } from 'node:module';
