@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { journalVersion } from '../src/state/journal/persist';
+import { journalVersion, PART_IDS } from '../src/state/journal/persist';
 import { version } from '../src/state/persist';
 import { appIsIn, appOrigin, expect, scenarioRow, test, watch } from './fixtures';
 import { lookThrough } from './layout';
@@ -43,20 +43,20 @@ async function backToBattle(page: Page) {
 const listed = (page: Page) =>
   entries(page).evaluateAll((rows) => rows.map((r) => (r as HTMLElement).innerText));
 
-/** The stored journal's text, once it is there and holds `count` entries. */
-async function storedJournal(page: Page, count: number): Promise<string> {
-  let text = '';
-  await expect
-    .poll(async () => {
-      text = (await page.evaluate(() => localStorage.getItem('persist:journal'))) ?? '';
+/** Waits until the stored journal holds `count` entries, in the parts its head lists. */
+async function storedJournal(page: Page, count: number) {
+  const stored = () =>
+    page.evaluate(() => {
       try {
-        return (JSON.parse(text) as { entries: unknown[] }).entries.length;
+        const head = JSON.parse(localStorage.getItem('persist:journal') ?? 'null') as { parts: number[] };
+        return head.parts
+          .map((part) => (JSON.parse(localStorage.getItem(`persist:journal:${part}`) ?? '[]') as []).length)
+          .reduce((a, b) => a + b, 0);
       } catch {
         return -1;
       }
-    })
-    .toBe(count);
-  return text;
+    });
+  await expect.poll(stored).toBe(count);
 }
 
 /**
@@ -308,28 +308,40 @@ function storedGame(rolls: number) {
       outcome,
     });
   }
-  return {
-    root: JSON.stringify({
-      current: JSON.stringify({ ...SALAMANCA, turn: 1, phase: 4, player: 0 }),
-      _persist: JSON.stringify({ version, rehydrated: true }),
-    }),
-    journal: JSON.stringify({
-      entries,
-      nextId: rolls + 2,
-      game: SALAMANCA,
-      _persist: { version: journalVersion, rehydrated: true },
-    }),
-  };
+  const parts = new Map<number, object[]>();
+  for (const entry of entries as { id: number }[]) {
+    const part = Math.floor(entry.id / PART_IDS);
+    parts.set(part, [...(parts.get(part) ?? []), entry]);
+  }
+  const items: [string, string][] = [
+    [
+      'persist:root',
+      JSON.stringify({
+        current: JSON.stringify({ ...SALAMANCA, turn: 1, phase: 4, player: 0 }),
+        _persist: JSON.stringify({ version, rehydrated: true }),
+      }),
+    ],
+    [
+      'persist:journal',
+      JSON.stringify({
+        nextId: rolls + 2,
+        game: SALAMANCA,
+        parts: [...parts.keys()],
+        _persist: { version: journalVersion, rehydrated: true },
+      }),
+    ],
+    ...[...parts].map(([part, run]): [string, string] => [`persist:journal:${part}`, JSON.stringify(run)]),
+  ];
+  return items;
 }
 
 test('with a thousand rolls the journal opens at once and scrolls to its first entry', async ({ page }) => {
   test.setTimeout(90_000);
   const stored = storedGame(1000);
-  await page.addInitScript(({ root, journal }) => {
+  await page.addInitScript((items) => {
     if (sessionStorage.getItem('seeded') !== null) return;
     sessionStorage.setItem('seeded', 'yes');
-    localStorage.setItem('persist:root', root);
-    localStorage.setItem('persist:journal', journal);
+    for (const [key, value] of items) localStorage.setItem(key, value);
   }, stored);
   const watched = await watch(page, appOrigin());
   await page.goto(`${process.env.E2E_BASE_URL}/`);
