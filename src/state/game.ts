@@ -2,7 +2,7 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { BattleCatalogue } from '../catalogue';
 import { clockStep, gameOf, sameClock, sameGame, scenarioOf, whenOf, type ResetKind } from './journal/clock';
-import { emptyJournal } from './journal/mend';
+import { capped, emptyJournal } from './journal/mend';
 import { added, JOURNAL_KEY, journalReducer, type JournalAction } from './journal/reducer';
 import type { ClockStep, JournalState, UndoSlot } from './journal/types';
 import { keptGame, plainJournal, UNDO_MS } from './journal/undo';
@@ -156,6 +156,22 @@ function recorded(
   return unchanged ? state : journal(state, set(added(state, entry)));
 }
 
+/**
+ * The stored journal as it comes back, with what was played before it came: the journal is read
+ * once the game is on the screen, so a roll may come first. A journal stored for another game
+ * than the one under way (its write lost to a crash, or a game picked before it came) is not
+ * this game's.
+ */
+function restoredJournal(stored: JournalState, early: JournalState, current: CurrentState): JournalState {
+  const foreign = current.battle !== -1 && stored.game !== null && !sameGame(stored.game, current);
+  const picked = early.entries.some((e) => e.kind === 'clock' && e.step === 'pick');
+  if (foreign || picked) return early;
+  if (early.entries.length === 0) return stored;
+  let nextId = stored.nextId;
+  const later = early.entries.map((entry) => ({ ...entry, id: nextId++ }));
+  return { entries: capped([...stored.entries, ...later]), nextId, game: stored.game ?? early.game };
+}
+
 function resetMessage(start: ResetKind, after: CurrentState): string {
   return start === 'pick' ? `New game: ${scenarioOf(after).name}` : 'Scenario restarted';
 }
@@ -187,10 +203,8 @@ export function makeRootReducer(journal: JournalReducer = journalReducer) {
       // The offer lasts as long as its toast: another message, or none, ends it.
       const value = isRecord(action.value) ? action.value : {};
       if (undo && value.message !== undo.message) undo = null;
-    } else if (ownRestore) {
-      // A journal stored for another game than the one restored (its write lost to a crash) is not this game's.
-      if (current.battle !== -1 && next.game && !sameGame(next.game, current) && old)
-        next = journal(next, set(old));
+    } else if (ownRestore && old && isRecord(action.payload)) {
+      next = journal(next, set(restoredJournal(next, old, current)));
     } else if (action.type === REHYDRATE) {
       const restored = (next as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated !== false;
       if (restored && next.game && next.entries.length > 0 && !sameGame(next.game, current))

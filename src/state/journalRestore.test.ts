@@ -113,6 +113,16 @@ describe('the stored journal', () => {
     expect(journalWrites()).toEqual([`${JOURNAL}:0`, JOURNAL]);
   });
 
+  it('is not written again as it was read', async () => {
+    const first = await boot();
+    play(first);
+    await first.persistor.flush();
+    setItem.mockClear();
+    const again = await boot();
+    await again.persistor.flush();
+    expect(journalWrites()).toEqual([JOURNAL]);
+  });
+
   it('writes only the parts a roll changed', async () => {
     const store = await boot();
     store.dispatch(reset(pick));
@@ -186,6 +196,35 @@ describe('the stored journal', () => {
     const ids = store.getState().journal.entries.map((e) => e.id);
     expect(ids).toEqual(Array.from({ length: 12 }, (_, i) => PART_IDS + i));
     expect(store.getState().journal.nextId).toBe(PART_IDS + 12);
+  });
+
+  it('is read once the game is back, and a roll made before it came is kept after its entries', async () => {
+    const first = await boot();
+    play(first);
+    await first.persistor.flush();
+    const before = first.getState().journal;
+
+    let bootstrapped = false;
+    const store = makeStore(undefined, { timeout: 0, onRehydrated: () => (bootstrapped = true) });
+    made.push(store);
+    await new Promise<void>((resolve) => {
+      const stop = store.subscribe(() => {
+        if ((store.getState() as { _persist?: { rehydrated: boolean } })._persist?.rehydrated) {
+          stop();
+          resolve();
+        }
+      });
+    });
+    expect(bootstrapped).toBe(false);
+    expect(store.getState().current).toEqual(first.getState().current);
+    store.dispatch(journalRoll(...throws[1]));
+    await new Promise<void>((resolve) => {
+      const wait = () => (bootstrapped ? resolve() : setTimeout(wait, 5));
+      wait();
+    });
+    const entries = store.getState().journal.entries;
+    expect(entries.slice(0, -1)).toEqual(before.entries);
+    expect(entries[entries.length - 1]).toMatchObject({ kind: 'roll', tab: 'Morale', id: before.nextId });
   });
 
   it('is not taken for the game when its write was lost and another game was stored', async () => {

@@ -97,6 +97,9 @@ export function journalStorage(
   // The parts as last written, by the entries they held; the parts listed in the stored head.
   const written = new Map<number, readonly unknown[]>();
   let listed: number[] | undefined;
+  // The parts' texts as read at start, until each is written: one that comes out the same is
+  // not written again.
+  const read = new Map<number, string>();
 
   async function writeJob({ key, value }: Job) {
     const head = isRecord(value) ? value : {};
@@ -108,7 +111,9 @@ export function journalStorage(
       if (!first && !urgent) await idle();
       first = false;
       written.delete(part);
-      await storage.setItem(partKey(key, part), JSON.stringify(run));
+      const text = JSON.stringify(run);
+      if (read.get(part) !== text) await storage.setItem(partKey(key, part), text);
+      read.delete(part);
       written.set(part, run);
     }
     const { entries: _entries, ...rest } = head;
@@ -166,17 +171,34 @@ export function journalStorage(
       urgent = true;
       if (!running) void start();
     },
-    read(key: string) {
+    async read(key: string) {
+      // A long journal takes a while to read and mend: the game is shown first, and a roll made
+      // before the journal comes is added to it.
+      await idle();
       // Parts listed there and no longer needed are removed by the next write.
-      return readJournal(storage, key, log, (parts) => (listed = parts));
+      return readJournal(
+        storage,
+        key,
+        log,
+        (parts) => (listed = parts),
+        (part, text) => read.set(part, text),
+      );
     },
   };
 }
 
-async function readText(storage: Storage, key: string, log: MigrationLog): Promise<unknown> {
+async function readText(
+  storage: Storage,
+  key: string,
+  log: MigrationLog,
+  seen: (text: string) => void = () => {},
+): Promise<unknown> {
   try {
     const text: unknown = await storage.getItem(key);
-    return typeof text === 'string' && text !== '' ? JSON.parse(text) : undefined;
+    if (typeof text !== 'string' || text === '') return undefined;
+    const value: unknown = JSON.parse(text);
+    seen(text);
+    return value;
   } catch (err) {
     log.warn(`Stored journal at ${key} could not be read: ${String(err)}`);
     return undefined;
@@ -191,18 +213,18 @@ export async function readJournal(
   storage: Storage,
   key: string,
   log: MigrationLog,
-  seen: (parts: number[]) => void = () => {},
+  listed: (parts: number[]) => void = () => {},
+  seen: (part: number, text: string) => void = () => {},
 ): Promise<PersistedState> {
   const head = await readText(storage, key, log);
   if (!isRecord(head)) return undefined;
-  const listed = Array.isArray(head.parts) ? head.parts : [];
-  const parts = [...new Set(listed)]
+  const parts = [...new Set(Array.isArray(head.parts) ? head.parts : [])]
     .filter((part): part is number => typeof part === 'number' && Number.isSafeInteger(part))
     .sort((a, b) => a - b);
-  seen(parts);
+  listed(parts);
   const entries: unknown[] = [];
   for (const part of parts) {
-    const run = await readText(storage, partKey(key, part), log);
+    const run = await readText(storage, partKey(key, part), log, (text) => seen(part, text));
     if (Array.isArray(run)) entries.push(...run);
   }
   const { parts: _parts, ...rest } = head;

@@ -444,3 +444,35 @@ describe('actions that are not the app’s own', () => {
     expect(g.get().journal).toBe(journal);
   });
 });
+
+describe('the stored journal coming back after play began', () => {
+  const playing = { battle: battle.id, scenario: scenario.id, turn: 2, phase: 0, player: 0 };
+  const stored: JournalState = {
+    entries: [{ id: 4, kind: 'dropped', at: 0, count: 3 }],
+    nextId: 9,
+    game: { battle: battle.id, scenario: scenario.id },
+  };
+
+  it('keeps the rolls made before it came, after its own entries', () => {
+    const g = game();
+    g.dispatch({ type: REHYDRATE, key: 'root', payload: { current: playing } });
+    g.dispatch(journalRoll(...rolls.Fire));
+    g.dispatch(nextPhase());
+    g.dispatch({ type: REHYDRATE, key: 'journal', payload: stored });
+    expect(g.entries().map((e) => [e.id, e.kind])).toEqual([
+      [4, 'dropped'],
+      [9, 'roll'],
+      [10, 'clock'],
+    ]);
+    expect(g.get().journal.nextId).toBe(11);
+  });
+
+  it('gives way to a game picked before it came', () => {
+    const g = game();
+    g.dispatch({ type: REHYDRATE, key: 'root', payload: { current: playing } });
+    g.dispatch(reset(pick));
+    const { journal } = g.get();
+    g.dispatch({ type: REHYDRATE, key: 'journal', payload: stored });
+    expect(g.get().journal).toEqual(journal);
+  });
+});
