@@ -50,8 +50,11 @@ async function storedJournal(page: Page, count: number) {
       try {
         const head = JSON.parse(localStorage.getItem('persist:journal') ?? 'null') as { parts: number[] };
         return head.parts
-          .map((part) => (JSON.parse(localStorage.getItem(`persist:journal:${part}`) ?? '[]') as []).length)
-          .reduce((a, b) => a + b, 0);
+          .map(
+            (part) =>
+              (JSON.parse(localStorage.getItem(`persist:journal:${part}`) ?? '[]') as unknown[]).length,
+          )
+          .reduce((a: number, b: number) => a + b, 0);
       } catch {
         return -1;
       }
