@@ -113,8 +113,9 @@ test('a game played on every tab comes back whole after a reload, journal and al
   await app.reload();
   await appIsIn(app);
   // The page was on the journal's address: it opens there again, over the game that came back.
+  // The stored journal is read once the screen is quiet, so its entries may come a moment later.
   await expect(barTitle(app)).toHaveText('Journal');
-  expect(await listed(app)).toEqual(shown);
+  await expect.poll(() => listed(app)).toEqual(shown);
   await backToBattle(app);
   await expect(phase(app)).toHaveText('Charge a Cheval');
 });
