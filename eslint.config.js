@@ -4,10 +4,10 @@ const reactHooks = require('eslint-plugin-react-hooks');
 const a11y = require('eslint-plugin-react-native-a11y');
 const { plugin: layout, plainNodeModules } = require('./scripts/layout-lint.cjs');
 
-// The code that runs in plain Node: the rules (less their panels) and the catalogue, whole; the
-// game's state and the dice model from where they start; and whatever any of it imports.
+// The code that runs in plain Node: the rules (less their panels), the catalogue and the journal,
+// whole; the game's state and the dice model from where they start; and whatever any of it imports.
 const plainNode = plainNodeModules({
-  folders: ['src/rules', 'src/catalogue'],
+  folders: ['src/rules', 'src/catalogue', 'src/state/journal'],
   except: ['src/rules/panels'],
   // The stored layout's steps start apart from the game: the browser tests read them in Node.
   // The kit's number module is read by the rules' tests and the tabs alike.

@@ -27,6 +27,10 @@ const { chromiumPath } = await import('../e2e/chromium.ts');
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 const TAPS = Number(process.env.BENCH_TAPS ?? 200);
 const ROLLS = Number(process.env.BENCH_ROLLS ?? 100);
+// The most entries a game's journal keeps: the roll with a full journal against the roll with none.
+const JOURNAL_ENTRIES = 5000;
+// Within this of the roll without a journal, as the median tap to paint.
+const JOURNAL_RATIO = 1.1;
 const RENDER_ACTIONS = 5;
 // Left out of the figures: the first loads warm the disk cache, the first taps compile code.
 const WARM_RUNS = 2;
@@ -147,9 +151,30 @@ async function freshContext(browser, faults) {
   return context;
 }
 
-function seedStorage([origin, blob]) {
-  if (location.origin === origin) localStorage.setItem('persist:root', blob);
+/** Puts stored items (key to text) in localStorage before the app's first script runs. */
+function seedStorage([origin, items]) {
+  if (location.origin !== origin) return;
+  for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
 }
+
+/** The journal as stored: its head and the parts the head lists, key by key. */
+const readJournal = (page) =>
+  page.evaluate(() => {
+    const items = {};
+    const head = localStorage.getItem('persist:journal');
+    if (head === null) return items;
+    items['persist:journal'] = head;
+    for (const part of JSON.parse(head).parts ?? []) {
+      const key = `persist:journal:${part}`;
+      items[key] = localStorage.getItem(key);
+    }
+    return items;
+  });
+
+const journalEntries = (items) =>
+  Object.entries(items)
+    .filter(([key]) => key !== 'persist:journal')
+    .flatMap(([, text]) => JSON.parse(text));
 
 const turnSlider = (page) => page.getByRole('slider', { name: 'turn', exact: true });
 
@@ -174,6 +199,46 @@ async function learnStoredGame(browser, app, faults) {
   const turn = await turnSlider(page).textContent();
   await context.close();
   return { blob, turn };
+}
+
+/**
+ * Learns how the app stores its journal from one roll and one phase step on the stored game, and
+ * builds from those two entries a stored journal of JOURNAL_ENTRIES: a step after every nine
+ * rolls, under the same head, all in one part (the app's reader takes the parts as listed).
+ */
+async function learnJournal(browser, app, seed, faults) {
+  const { context, page } = await openStoredGame(browser, app, seed, faults, false);
+  for (const name of ['Roll dice', 'Next phase']) {
+    const { x, y } = await buttonCentre(page, name);
+    await page.mouse.click(x, y);
+  }
+  // The journal is written after a pause, when the page is idle.
+  await page.waitForFunction(
+    () => (JSON.parse(localStorage.getItem('persist:journal') ?? '{}').nextId ?? 0) >= 3,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  const items = await readJournal(page);
+  await context.close();
+  const entries = journalEntries(items);
+  const roll = entries.find((e) => e.kind === 'roll');
+  const step = entries.find((e) => e.kind === 'clock');
+  if (!roll || !step)
+    throw new Error(`The journal did not record a roll and a step: ${JSON.stringify(entries)}`);
+  const made = Array.from({ length: JOURNAL_ENTRIES }, (_, i) => ({
+    ...(i % 10 === 9 ? step : roll),
+    id: i + 1,
+    at: roll.at + i * 1000,
+  }));
+  const head = { ...JSON.parse(items['persist:journal']), nextId: JOURNAL_ENTRIES + 1, parts: [0] };
+  return {
+    ...seed,
+    'persist:journal': JSON.stringify(head),
+    'persist:journal:0': JSON.stringify(made),
+    chars: JSON.stringify(made).length,
+  };
 }
 
 /** One cold start: a new context, the page loaded, the watched element shown and painted. */
@@ -288,10 +353,31 @@ async function tapSession(browser, app, seed, faults) {
   await page.evaluate(installTapProbe);
   const phase = await timeTaps(page, 'Next phase', 'phase', WARM_TAPS + TAPS);
   const roll = await timeTaps(page, 'Roll dice', 'any', WARM_ROLLS + ROLLS);
+  // Every tap made an entry: the stored journal's ids went on from where they were.
+  const made = WARM_TAPS + TAPS + WARM_ROLLS + ROLLS + roll.unchanged;
+  const stored = JSON.parse(seed['persist:journal'] ?? '{"nextId":1}').nextId;
+  const want = stored + made;
+  let journal;
+  try {
+    await page.waitForFunction(
+      (n) => (JSON.parse(localStorage.getItem('persist:journal') ?? '{}').nextId ?? 0) >= n,
+      want,
+      { timeout: 30_000 },
+    );
+    const entries = journalEntries(await readJournal(page));
+    journal = {
+      made,
+      nextId: JSON.parse((await readJournal(page))['persist:journal']).nextId,
+      entries: entries.length,
+    };
+  } catch (err) {
+    journal = { made, error: String(err).split('\n')[0] };
+  }
   await context.close();
   return {
     phase: { ...phase, samples: phase.samples.slice(WARM_TAPS) },
     roll: { ...roll, samples: roll.samples.slice(WARM_ROLLS) },
+    journal: { ...journal, want },
   };
 }
 
@@ -416,7 +502,14 @@ const stats = (xs) => ({
   max: Math.max(...xs),
 });
 
-async function measureBrowser(label, flags, sites, seed, faults, { bytes = false, renders = false } = {}) {
+async function measureBrowser(
+  label,
+  flags,
+  sites,
+  seed,
+  faults,
+  { bytes = false, renders = false, journal } = {},
+) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags, headless: true });
   const version = browser.version();
   const page = await browser.newPage();
@@ -424,24 +517,49 @@ async function measureBrowser(label, flags, sites, seed, faults, { bytes = false
   await page.close();
   log(`  ${label}: chromium ${version}, frame interval ${frameMs.toFixed(2)} ms`);
 
-  const runs = { app: [], floor: [], stored: [] };
+  const runs = { app: [], floor: [], stored: [], journal: [] };
   for (let i = 0; i < WARM_RUNS + RUNS; i++) {
-    // Interleaved, so drift in the machine's load falls on all three alike.
+    // Interleaved, so drift in the machine's load falls on all four alike.
     const a = await coldStart(browser, sites.app, 'splash', faults, { bytes });
     const f = await coldStart(browser, sites.floor, 'floor', faults, { bytes });
     const s = await coldStart(browser, sites.app, 'turn', faults, { seed });
+    const j = await coldStart(browser, sites.app, 'turn', faults, { seed: journal });
     if (i >= WARM_RUNS) {
       runs.app.push(a);
       runs.floor.push(f);
       runs.stored.push(s);
+      runs.journal.push(j);
     }
   }
   log(`  ${label}: ${RUNS} cold starts each done`);
-  const taps = await tapSession(browser, sites.app, seed, faults);
-  log(`  ${label}: ${taps.phase.samples.length} phase taps, ${taps.roll.samples.length} rolls done`);
+  // The two tap sessions alternate, a pair at a time, so drift in the load falls on both alike.
+  const plain = [];
+  const full = [];
+  for (let i = 0; i < JOURNAL_PAIRS; i++) {
+    plain.push(await tapSession(browser, sites.app, seed, faults));
+    full.push(await tapSession(browser, sites.app, journal, faults));
+  }
+  const taps = mergedTaps(plain);
+  const journalTaps = mergedTaps(full);
+  log(
+    `  ${label}: ${taps.phase.samples.length} phase taps, ${taps.roll.samples.length} rolls done, ` +
+      `as many with a journal of ${JOURNAL_ENTRIES} entries`,
+  );
   const counted = renders ? await renderSession(browser, sites.app, sites.floor, seed, faults) : undefined;
   await browser.close();
-  return { label, flags, version, frameMs, runs, taps, renders: counted };
+  return { label, flags, version, frameMs, runs, taps, journalTaps, renders: counted };
+}
+
+// Each pair: a tap session with no journal stored and one with a full journal, one after the other.
+const JOURNAL_PAIRS = Number(process.env.BENCH_JOURNAL_PAIRS ?? 3);
+
+/** Several tap sessions as one: their samples together, their journal checks listed. */
+function mergedTaps(sessions) {
+  const merged = (key) => ({
+    samples: sessions.flatMap((t) => t[key].samples),
+    unchanged: sessions.reduce((n, t) => n + t[key].unchanged, 0),
+  });
+  return { phase: merged('phase'), roll: merged('roll'), journal: sessions.map((t) => t.journal) };
 }
 
 // ---- report --------------------------------------------------------------------------------------
@@ -451,10 +569,16 @@ const kb = (x) => (x === undefined ? '—' : `${(x / 1024).toFixed(1)}`);
 
 const coldRows = (m) => {
   const t = (list) => stats(list.map((r) => r.frame));
-  const [app, floor, stored] = [t(m.runs.app), t(m.runs.floor), t(m.runs.stored)];
+  const [app, floor, stored, journal] = [t(m.runs.app), t(m.runs.floor), t(m.runs.stored), t(m.runs.journal)];
   return [
     { figure: 'cold start to landing picture (ms)', app, floor, target: 1.5 },
     { figure: 'cold start, stored game, to turn label (ms)', app: stored, floor, target: 1.5 },
+    {
+      figure: `cold start, stored game and ${JOURNAL_ENTRIES}-entry journal, to turn label (ms)`,
+      app: journal,
+      floor,
+      target: 1.5,
+    },
   ].map((r) => ({ ...r, frames: m.label, unit: ms, ratio: r.app.median / r.floor.median }));
 };
 
@@ -488,6 +612,72 @@ const tapRows = (m) => {
     { figure: '  of it, click to DOM change (ms)', app: t(roll.samples, 'work') },
   ].map((r) => ({ ...r, frames: m.label, unit: ms }));
 };
+
+/** The taps with a full journal beside the same taps with none; the target is a ratio of medians. */
+const journalRows = (m) => {
+  const t = (taps, key) => stats(taps[key].samples.map((r) => r.paint));
+  return [
+    ['"Next phase"', 'phase'],
+    ['Fire roll', 'roll'],
+  ].map(([name, key]) => {
+    const none = t(m.taps, key);
+    const full = t(m.journalTaps, key);
+    return {
+      figure: `tap to paint, ${name} (ms, ${full.n} taps each)`,
+      frames: m.label,
+      none,
+      full,
+      ratio: full.median / none.median,
+      goal: `≤ ${JOURNAL_RATIO}x`,
+      pass: full.median / none.median <= JOURNAL_RATIO,
+    };
+  });
+};
+
+function journalTable(rows) {
+  const head = [
+    'figure',
+    'frames',
+    'no journal median',
+    'p95',
+    `${JOURNAL_ENTRIES} entries median`,
+    'p95',
+    'ratio',
+    'target',
+    '',
+  ];
+  const body = rows.map((r) => [
+    r.figure,
+    r.frames,
+    ms(r.none.median),
+    ms(r.none.p95),
+    ms(r.full.median),
+    ms(r.full.p95),
+    `${r.ratio.toFixed(2)}x`,
+    r.goal,
+    r.pass ? 'ok' : 'MISSED',
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
+  const line = (cells) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ');
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...body.map(line)].join('\n');
+}
+
+/** Whether each session's taps all went into the stored journal, which kept its most entries. */
+function journalChecks(m) {
+  return [
+    ['no journal stored', m.taps.journal, (j) => j.entries === j.made],
+    [`${JOURNAL_ENTRIES} entries stored`, m.journalTaps.journal, (j) => j.entries === JOURNAL_ENTRIES],
+  ].map(([name, sessions, full]) => ({
+    check: `${m.label}, ${name}: every tap stored in the journal`,
+    ok: sessions.every((j) => !j.error && j.nextId >= j.want && full(j)),
+    detail: sessions
+      .map((j) =>
+        j.error ? j.error : `${j.made} taps, next id ${j.nextId} (wanted ${j.want}), ${j.entries} entries`,
+      )
+      .join('; '),
+  }));
+}
 
 /** Targets: a ratio to the floor's median, or a p95 limit in ms. */
 function judged(rows) {
@@ -566,23 +756,23 @@ async function main() {
       headless: true,
     });
     const stored = await learnStoredGame(learner, sites.app, faults);
+    const seed = { 'persist:root': stored.blob };
+    const { chars, ...journal } = await learnJournal(learner, sites.app, seed, faults);
     await learner.close();
     log(`  stored game learnt: "${SCENARIO}" at ${stored.turn}`);
+    log(`  stored journal built: ${JOURNAL_ENTRIES} entries, ${(chars / 2 ** 20).toFixed(1)} M characters`);
 
     log('Measuring...');
     // The rendering work, the bytes and the renders are measured with 60 Hz frames: with frames back
     // to back the browser spins on them, and the cold-start probe's frame callbacks crowd the load.
-    const vsync = await measureBrowser('60 Hz', BASE_FLAGS, sites, stored.blob, faults, {
+    const vsync = await measureBrowser('60 Hz', BASE_FLAGS, sites, seed, faults, {
       bytes: true,
       renders: true,
+      journal,
     });
-    const fast = await measureBrowser(
-      'unthrottled',
-      [...BASE_FLAGS, ...UNTHROTTLED],
-      sites,
-      stored.blob,
-      faults,
-    );
+    const fast = await measureBrowser('unthrottled', [...BASE_FLAGS, ...UNTHROTTLED], sites, seed, faults, {
+      journal,
+    });
 
     const mainRows = judged([...coldRows(vsync), ...byteRows(vsync), ...tapRows(fast)]);
     const otherRows = judged([...coldRows(fast), ...tapRows(vsync)]);
@@ -606,6 +796,11 @@ async function main() {
     log('');
     log('The same timings with the other frames, for comparison:');
     log(table(otherRows));
+    log('');
+    log(`Taps with a stored journal of ${JOURNAL_ENTRIES} entries beside the same taps with none:`);
+    log(journalTable([...journalRows(fast), ...journalRows(vsync)]));
+    for (const c of [...journalChecks(fast), ...journalChecks(vsync)])
+      log(`  ${c.ok ? 'ok    ' : 'FAILED'} ${c.check}: ${c.detail}`);
     log('');
     log('Components rendered per action:');
     log(renderTable(vsync.renders));
@@ -673,12 +868,29 @@ async function main() {
       build: built,
       figures: rowsOut(mainRows),
       otherFrames: rowsOut(otherRows),
+      journal: {
+        entries: JOURNAL_ENTRIES,
+        storedCharacters: chars,
+        pairs: JOURNAL_PAIRS,
+        figures: [...journalRows(fast), ...journalRows(vsync)].map(
+          ({ figure, frames, none, full, ratio, goal, pass }) => ({
+            figure,
+            frames,
+            none,
+            full,
+            ratio,
+            goal,
+            pass,
+          }),
+        ),
+        checks: [...journalChecks(fast), ...journalChecks(vsync)],
+      },
       jsFiles: { app: js.files, floor: vsync.runs.floor[0].js.files, serviceWorker: js.worker },
       renders: vsync.renders,
       faults: [...faults],
       samples: {
-        '60 Hz': { runs: vsync.runs, taps: vsync.taps },
-        unthrottled: { runs: fast.runs, taps: fast.taps },
+        '60 Hz': { runs: vsync.runs, taps: vsync.taps, journalTaps: vsync.journalTaps },
+        unthrottled: { runs: fast.runs, taps: fast.taps, journalTaps: fast.journalTaps },
       },
       durationS: (performance.now() - started) / 1000,
     };

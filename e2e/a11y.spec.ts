@@ -47,6 +47,16 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await expect(scenarioRow(page, SCENARIO)).toBeVisible();
   },
   ...Object.fromEntries(TABS.map((tab) => [`the ${tab} tab`, (page: Page) => openTab(page, tab)])),
+  'the journal': async (page) => {
+    await openBattle(page);
+    await page.getByRole('button', { name: 'Roll dice', exact: true }).click();
+    await button(page, 'Journal').click();
+    await expect(page.getByRole('tab', { name: 'All', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('button', { name: /^Credited to / })).toBeVisible();
+  },
   About: async (page) => {
     await button(page, 'About').click();
     await expect(page.getByRole('toolbar').getByRole('heading', { name: 'About' })).toBeVisible();

@@ -19,15 +19,18 @@ const barTitle = (page: Page) => page.getByRole('toolbar').getByRole('heading');
 const phase = (page: Page) => page.getByRole('slider', { name: 'phase', exact: true });
 const path = (page: Page) => new URL(page.url()).pathname;
 
-type Scene = 'home' | 'battle' | 'about';
+type Scene = 'home' | 'battle' | 'about' | 'journal';
 
 /** Waits until `scene` is the one on show, at its own address. */
 async function showing(page: Page, scene: Scene) {
-  const title = { home: 'Vordane Assistant', battle: BATTLE, about: 'About' }[scene];
+  const title = { home: 'Vordane Assistant', battle: BATTLE, about: 'About', journal: 'Journal' }[scene];
   await expect(barTitle(page)).toHaveText(title);
-  await expect.poll(() => path(page)).toBe({ home: '/', battle: '/battle', about: '/about' }[scene]);
+  await expect
+    .poll(() => path(page))
+    .toBe({ home: '/', battle: '/battle', about: '/about', journal: '/journal' }[scene]);
   if (scene === 'battle') await expect(phase(page)).toBeVisible();
   if (scene === 'about') await expect(page.getByText('Version: 1.0.8', { exact: true })).toBeVisible();
+  if (scene === 'journal') await expect(page.getByRole('tab', { name: 'All', exact: true })).toBeVisible();
   // Nothing of another scene shows through.
   await expect(page.getByRole('toolbar')).toHaveCount(1);
 }
@@ -60,6 +63,9 @@ test.describe('each address opens its scene', () => {
     { address: '/battle', opens: 'home', back: [] },
     { address: '/about', opens: 'about', back: ['home'] },
     { address: '/about', stored: SALAMANCA, opens: 'about', back: ['battle', 'home'] },
+    { address: '/journal', stored: SALAMANCA, opens: 'journal', back: ['battle', 'home'] },
+    // The journal is the game's.
+    { address: '/journal', opens: 'home', back: [] },
     { address: '/no-such-scene', opens: 'home', back: [] },
   ];
   for (const { address, stored, opens, back } of cases) {

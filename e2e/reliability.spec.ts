@@ -193,9 +193,10 @@ test.describe('storage that refuses', () => {
   ];
   for (const { what, error, refuse } of cases) {
     test.describe(what, () => {
-      // A failed save is logged as an error, the one error these tests allow; play goes on.
+      // A failed save is logged as an error, the game's and the journal's the only errors these
+      // tests allow; play goes on.
       const failed = `Game state could not be saved: ${error}`;
-      test.use({ consoleErrorsAllowed: [failed] });
+      test.use({ consoleErrorsAllowed: [failed, `Battle journal could not be saved: ${error}`] });
 
       test('the app starts, plays on and logs why nothing is kept', async ({ app }) => {
         await app.addInitScript(refuse);

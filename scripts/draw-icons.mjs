@@ -125,6 +125,22 @@ out(
     circle(24, 24, 1.3, { fill: '#fff' }),
   ]),
 );
+// The bar's journal button: a bound notebook with lines of writing, in the bar icons' own hand
+// (a 24-unit drawing at 32 × 32, 2-unit round strokes in the same dark grey).
+out(
+  'journal',
+  svg(32, 32, [
+    group({ transform: 'scale(1.3333)' }, [
+      bold(
+        'M7,3 H17 A2,2 0 0 1 19,5 V19 A2,2 0 0 1 17,21 H7 A2,2 0 0 1 5,19 V5 A2,2 0 0 1 7,3 Z',
+        '#222222',
+        2,
+      ),
+      bold('M9,3 V21', '#222222', 2),
+      bold('M12,8 H16 M12,12 H16 M12,16 H14.5', '#222222', 2),
+    ]),
+  ]),
+);
 out('plus', s48([bold('M24,8 V40 M8,24 H40', ink, 8)]));
 out('equals', s48([bold('M9,17 H39 M9,31 H39', ink, 7)]));
 

@@ -78,6 +78,15 @@ describe('the back button', () => {
     expect(exitApp).not.toHaveBeenCalled();
   });
 
+  it("takes the battle's journal back to the battle, as the bar does", async () => {
+    const { scenes } = await start(true);
+    await press('Journal');
+    expect(scenes()).toEqual(['home', 'battle', 'journal']);
+    await back();
+    expect(scenes()).toEqual(['home', 'battle']);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
   it('leaves the app from the battle screen and keeps the game, without going home first', async () => {
     const { scenes, store } = await start(true);
     await back();

@@ -1,7 +1,9 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { setRandomSource } from '../dice';
 import { makeStore, PhaseList, type CurrentState } from '../state';
 import { memoryStorage, renderWithProviders } from '../state/testing';
 import { Shell } from './App';
@@ -389,5 +391,107 @@ describe('turn header', () => {
       'General',
     ]);
     expect(screen.getByRole('tab', { name: 'Fire', selected: true })).toBeTruthy();
+  });
+});
+
+describe("the battle's journal", () => {
+  afterEach(() => setRandomSource());
+
+  it('has its button on the battle bar before Restart and About, and none on home', async () => {
+    await start();
+    const barButtons = () =>
+      screen
+        .getAllByRole('button')
+        .filter(inBar)
+        .map((b) => b.props.accessibilityLabel as string);
+    expect(barButtons()).toEqual(['Menu', 'Restart scenario', 'About']);
+    await pick('The Battle of Aspern-Essling');
+    expect(barButtons()).toEqual(['Menu', 'Journal', 'Restart scenario', 'About']);
+  });
+
+  it('opens over the battle, lists a roll made on its tabs, and Back returns to the battle as it was', async () => {
+    const draws = [0.7, 0.01, 0.5, 0.2, 0.4, 0.9, 0.9];
+    setRandomSource(() => draws.shift() ?? 0);
+    const { scenes } = await start({ preloadedState: { current: game({ turn: 2 }) } });
+    await press('Roll dice');
+    await press('Journal');
+    expect(scenes()).toEqual(['home', 'battle', 'journal']);
+    expect(title()).toHaveTextContent('Journal', { exact: true });
+    expect(screen.getByText('Fire 5 1 4 2 3 6 6')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Credited to Austrian' })).toBeOnTheScreen();
+    await press('Back');
+    expect(scenes()).toEqual(['home', 'battle']);
+    expect(
+      screen.getAllByRole('button', { name: /^Die \d: / }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Die 1: 5', 'Die 2: 1', 'Die 3: 4', 'Die 4: 2', 'Die 5: 3', 'Die 6: 6', 'Die 7: 6']);
+  });
+
+  it.each([
+    ['over the stored game', game({ turn: 4 }), ['home', 'battle', 'journal']],
+    ['home, with no game stored', undefined, ['home']],
+  ])("on the journal's address opens %s", async (_case, current, after) => {
+    const { scenes } = await start({
+      handover: createHandover('home', 'journal'),
+      ...(current ? { store: stored(current) } : {}),
+    });
+    expect(scenes()).toEqual(after);
+  });
+});
+
+describe('the offer of Undo', () => {
+  // Only so far that the screens have settled: the offer itself runs for eight seconds.
+  const shortly = () => act(async () => void jest.advanceTimersByTime(1000));
+  const tap = async (name: string) => {
+    await fireEvent.press(screen.getByRole('button', { name }));
+    await shortly();
+  };
+  const offer = () => screen.queryByRole('button', { name: 'Undo' });
+
+  it('after a restart of a game under way says so, is told to screen readers, and Undo brings the game back', async () => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { store } = await start({ preloadedState: { current: game({}) } });
+    await tap('Next phase');
+    await tap('Next turn');
+    const played = header();
+    const journal = store.getState().journal.entries;
+    await tap('Restart scenario');
+    expect(screen.getByText('Scenario restarted')).toBeOnTheScreen();
+    expect(spoken).toHaveBeenCalledWith('Scenario restarted. Undo brings the game back.');
+    expect(header()).toEqual({ turn: 'May 21, 1809 13:00', phase: 'Command', side: 'Moving side: Austrian' });
+    await tap('Undo');
+    expect(header()).toEqual(played);
+    expect(store.getState().journal.entries).toEqual(journal);
+    expect(offer()).toBeNull();
+  });
+
+  it('is not made by a restart with nothing played, and goes by itself after its eight seconds', async () => {
+    const { store } = await start({ preloadedState: { current: game({}) } });
+    await tap('Restart scenario');
+    expect(offer()).toBeNull();
+    await tap('Next phase');
+    await tap('Restart scenario');
+    expect(offer()).toBeOnTheScreen();
+    await act(async () => void jest.advanceTimersByTime(8000));
+    expect(offer()).toBeNull();
+    expect(store.getState().undo).toBeNull();
+    expect(store.getState().toast.active).toBe(false);
+  });
+
+  it('after a pick of another battle, brings that battle back with its own titles, and a second pick replaces the offer', async () => {
+    const { store } = await start({ preloadedState: { current: game({ turn: 3 }) } });
+    const open = async (scenario: string) => {
+      await tap('Menu');
+      await fireEvent.press(drawerEntry(scenario));
+      await shortly();
+    };
+    await open('The Battle of Raszyn');
+    expect(screen.getByText('New game: The Battle of Raszyn')).toBeOnTheScreen();
+    await open('The Battle of Aspern-Essling');
+    expect(screen.queryByText('New game: The Battle of Raszyn')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Undo' })).toHaveLength(1);
+    await tap('Undo');
+    expect(store.getState().current).toEqual(game({ turn: 3 }));
+    expect(title()).toHaveTextContent('Aspern-Essling 1809', { exact: true });
+    expect(header().turn).toBe('May 21, 1809 13:40');
   });
 });

@@ -3,7 +3,7 @@ import {
   useNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -16,11 +16,12 @@ import { GestureRoot } from './GestureRoot';
 import { HandoverProvider } from './handoverContext';
 import { ImageCatalogue } from './images';
 import { sceneLinking } from './linking';
-import type { SceneParams } from './navigation';
+import type { SceneParams, StackHandle } from './navigation';
 import { NavDrawer } from './NavDrawer';
 import { Scenes } from './Scenes';
 import { registerServiceWorker } from './serviceWorker';
 import type { Handover } from './start';
+import { UndoToast } from './UndoToast';
 import { useUpdateCheck } from './updates';
 
 // The tab title stays the app's name whatever scene shows.
@@ -39,6 +40,14 @@ export function Shell(
   const own = useNavigationContainerRef<SceneParams>();
   // A test may hand its own handle in, to look at the scene stack, and its own screen insets.
   const navigation = props.navigation ?? own;
+  // The stack of scenes, once the router is ready.
+  const stack = useMemo<StackHandle>(
+    () => ({
+      getState: () => (navigation.isReady() ? navigation.getRootState() : undefined),
+      dispatch: (action) => navigation.dispatch(action),
+    }),
+    [navigation],
+  );
   return (
     <HandoverProvider value={props.handover}>
       <IconTableProvider icons={ImageCatalogue}>
@@ -50,6 +59,7 @@ export function Shell(
               <NavigationContainer ref={navigation} documentTitle={documentTitle} {...sceneLinking}>
                 <Scenes />
               </NavigationContainer>
+              <UndoToast navigation={stack} />
               <AndroidBack navigation={navigation} />
             </NavDrawer>
           </SafeAreaProvider>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   TabBar,
@@ -9,11 +9,15 @@ import {
 } from 'react-native-tab-view';
 
 import { Colors, Label, Style, useNavBarHeight, useScreenInsets } from '../kit';
-import { BattleSummary, useAppSelector } from '../state';
+import { BattleSummary, journalChange, journalRoll, useAppDispatch, useAppSelector } from '../state';
+import { TabJournalContext, type TabJournal } from '../tabs';
 import { imageFor } from './images';
+import { preloadJournal } from './journalScene';
 import { useStayAwake } from './keepAwake';
 import { Page, type PageKey } from './pages';
 import { TurnView } from './TurnView';
+
+const JOURNAL_PRELOAD_MS = 1500;
 
 type PageRoute = { key: PageKey; title: string };
 
@@ -52,6 +56,22 @@ export function BattleView() {
   // The pager needs its page held here to move; nothing else is done with it.
   const [index, setIndex] = useState(0);
   useStayAwake();
+  // Every roll and every later change to its dice goes into the game's journal, after the tab's
+  // own update, which the roll's frame shows first.
+  const dispatch = useAppDispatch();
+  const journal = useMemo<TabJournal>(
+    () => ({
+      rolled: (record, rolled) => dispatch(journalRoll(record, rolled)),
+      changed: (record, change, before) => dispatch(journalChange(record, change, before)),
+    }),
+    [dispatch],
+  );
+  // The journal's own code, which a browser fetches apart, is on its way before its button is
+  // pressed, once the screen and its tabs are up.
+  useEffect(() => {
+    const timer = setTimeout(preloadJournal, JOURNAL_PRELOAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
   // Below the bar, above the home indicator, and clear of a notch at either side.
   const barHeight = useNavBarHeight();
   const { bottom, left, right } = useScreenInsets();
@@ -59,17 +79,19 @@ export function BattleView() {
     <View style={[styles.screen, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}>
       <View style={{ height: barHeight }} />
       <TurnView image={imageFor(summary.image)} />
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={({ route }: SceneRendererProps & { route: PageRoute }) => (
-          <Page name={route.key} shown={route.key === routes[index].key} />
-        )}
-        renderTabBar={renderTabBar}
-        commonOptions={tabLabel}
-        initialLayout={{ width }}
-        style={styles.pager}
-      />
+      <TabJournalContext value={journal}>
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          renderScene={({ route }: SceneRendererProps & { route: PageRoute }) => (
+            <Page name={route.key} shown={route.key === routes[index].key} />
+          )}
+          renderTabBar={renderTabBar}
+          commonOptions={tabLabel}
+          initialLayout={{ width }}
+          style={styles.pager}
+        />
+      </TabJournalContext>
     </View>
   );
 }

@@ -13,7 +13,7 @@ const restored = (state: AppState) => state._persist?.rehydrated === true;
 /**
  * The landing picture. Once the stored game is back at start, and it is a game of a known battle,
  * it opens the battle scene: simply there, with no slide over home. About opens over it when the
- * page's address asked for About. A pick in the drawer opens the battle it starts itself. From then
+ * page's address asked for About, and the game's journal when it asked for that. A pick in the drawer opens the battle it starts itself. From then
  * on it carries out bar buttons pressed on the browser's first screen, which may still lie over the
  * app.
  */
@@ -30,7 +30,9 @@ export function HomeView() {
     if (title) showBattle(navigation, { title, subtitle }, true);
   });
   const openAsked = useEffectEvent(() => {
-    if (handover?.opened === 'about') navigation.dispatch(CommonActions.navigate('about'));
+    if (handover?.asked === 'about') navigation.dispatch(CommonActions.navigate('about'));
+    else if (handover?.asked === 'journal' && summary.title)
+      navigation.dispatch(CommonActions.navigate('journal'));
   });
   // As the same button on the app's own bar would: About goes over a game that came back.
   const carryOut = useEffectEvent((press: FirstPress) => {

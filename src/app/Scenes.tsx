@@ -2,11 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AboutHeader, MainHeader } from './bars';
+import { AboutHeader, BattleHeader, MainHeader } from './bars';
 import { AboutView } from './AboutView';
 import { BattleView } from './BattleView';
 import { HomeView } from './HomeView';
-import { HOME_TITLE } from './mainBar';
+import { JournalScene } from './journalScene';
+import { HOME_TITLE, JOURNAL_TITLE } from './mainBar';
 import type { SceneParams } from './navigation';
 
 const Stack = createStackNavigator<SceneParams>();
@@ -23,7 +24,10 @@ const mainPart = ({ children }: { children: ReactNode }) => (
   </View>
 );
 
-/** The scene table: home first, battle and About pushed over it; the bar floats over each. */
+/**
+ * The scene table: home first, battle and About pushed over it, the battle's journal over the
+ * battle; the bar floats over each.
+ */
 export function Scenes() {
   return (
     <Stack.Navigator
@@ -42,12 +46,21 @@ export function Scenes() {
       <Stack.Screen
         name="battle"
         component={BattleView}
-        options={({ route }) => ({ title: '', animation: slides(route.params) ? 'default' : 'none' })}
+        options={({ route }) => ({
+          title: '',
+          animation: slides(route.params) ? 'default' : 'none',
+          header: (props) => <BattleHeader {...props} />,
+        })}
       />
       <Stack.Screen
         name="about"
         component={AboutView}
         options={{ title: 'About', header: (props) => <AboutHeader {...props} /> }}
+      />
+      <Stack.Screen
+        name="journal"
+        component={JournalScene}
+        options={{ title: JOURNAL_TITLE, header: (props) => <AboutHeader {...props} /> }}
       />
     </Stack.Navigator>
   );

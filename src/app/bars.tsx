@@ -3,26 +3,34 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { NavBar, type NavBarInputs } from '../kit';
 import { reset, useAppDispatch } from '../state';
 import { ImageCatalogue } from './images';
-import { aboutBarConfig, mainBarConfig } from './mainBar';
+import { aboutBarConfig, mainBarConfig, type MainBarPress } from './mainBar';
 
 type Router = { navigate(name: string): void; goBack(): void };
 const router = (inputs: NavBarInputs) => inputs.navigation as Router;
 
-/** The bar of home and battle: the drawer button, restart and About. */
-export const MainNavBar = NavBar(
-  mainBarConfig(ImageCatalogue, (press, inputs) => {
-    if (press === 'refresh') (inputs.refresh as () => void)();
-    else router(inputs).navigate('about');
-  }),
-);
+const act = (press: MainBarPress, inputs: NavBarInputs) => {
+  if (press === 'refresh') (inputs.refresh as () => void)();
+  else router(inputs).navigate(press);
+};
 
-/** The About bar: the drawer button and back. */
+/** The bar of home: the drawer button, restart and About. */
+export const MainNavBar = NavBar(mainBarConfig(ImageCatalogue, act));
+
+/** The bar of the battle: home's, with the game's journal. */
+export const BattleNavBar = NavBar(mainBarConfig(ImageCatalogue, act, { journal: true }));
+
+/** The bar of About and of the journal: the drawer button and back. */
 export const AboutNavBar = NavBar(aboutBarConfig(ImageCatalogue, (inputs) => router(inputs).goBack()));
 
 /** The main bar with the store's restart attached; the bar reads nothing of the state. */
 export function MainHeader(props: StackHeaderProps) {
   const dispatch = useAppDispatch();
   return <MainNavBar {...props} refresh={() => dispatch(reset())} />;
+}
+
+export function BattleHeader(props: StackHeaderProps) {
+  const dispatch = useAppDispatch();
+  return <BattleNavBar {...props} refresh={() => dispatch(reset())} />;
 }
 
 export function AboutHeader(props: StackHeaderProps) {

@@ -12,6 +12,7 @@ export const ImageCatalogue: Readonly<Record<string, ImageSourcePropType>> = Obj
   logo: require('../res/logo.png'),
   back: Icons['chevron-left-dark'],
   config: require('../res/config.png'),
+  journal: require('../res/journal.png'),
 
   add: require('../res/plus.png'),
   equal: require('../res/equals.png'),

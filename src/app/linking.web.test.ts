@@ -10,6 +10,7 @@ describe('the scene an address names', () => {
     ['/battle', 'battle'],
     ['/battle/', 'battle'],
     ['/about?from=menu#top', 'about'],
+    ['/journal', 'journal'],
     ['/About', undefined],
     ['/battle/1', undefined],
     ['/sw.js', undefined],
@@ -28,6 +29,8 @@ describe('the scenes an address stands for, beneath its own', () => {
     ['battle', 'no game', ['home']],
     ['about', 'a game', ['home', 'battle', 'about']],
     ['about', 'no game', ['home', 'about']],
+    ['journal', 'a game', ['home', 'battle', 'journal']],
+    ['journal', 'no game', ['home']],
   ] as const)('%s with %s under way: %j, the last on top', (scene, under, expected) => {
     const state = stackFor(scene, under === 'a game' ? game : {});
     expect(names(state)).toEqual(expected);
@@ -42,6 +45,7 @@ describe('the scenes an address stands for, beneath its own', () => {
     ['home', '/'],
     ['battle', '/battle'],
     ['about', '/about'],
+    ['journal', '/journal'],
   ] as const)('writes %s as %s, whatever the titles', (scene, path) => {
     expect(pathOf(stackFor(scene, game) as Parameters<typeof pathOf>[0])).toBe(path);
   });

@@ -1,27 +1,42 @@
-import type { IconTable, NavBarConfig, NavBarInputs } from '../kit/bar';
+import type { IconTable, NavBarButton, NavBarConfig, NavBarInputs } from '../kit/bar';
 
 /** The name home shows in its bar. */
 export const HOME_TITLE = 'Vordane Assistant';
 
-/** What a button of the main bar asks for, besides the drawer. */
-export type MainBarPress = 'refresh' | 'about';
+/** The name the journal shows in its bar. */
+export const JOURNAL_TITLE = 'Journal';
 
-/** The bar of home and battle: the drawer button, restart and About, each handed to `act`. */
+/** What a button of the main bar asks for, besides the drawer. */
+export type MainBarPress = 'refresh' | 'about' | 'journal';
+
+/**
+ * The bar of home and battle: the drawer button, restart and About, each handed to `act`. The
+ * battle's bar has the journal's button too, before them, so that Restart and About keep their
+ * places at the right end.
+ */
 export function mainBarConfig(
   icons: IconTable,
   act: (press: MainBarPress, inputs: NavBarInputs) => void,
+  { journal = false }: { journal?: boolean } = {},
 ): NavBarConfig {
+  const journalButton: NavBarButton = {
+    image: 'journal',
+    label: 'Journal',
+    hint: "Shows this game's rolls and turns",
+    onPress: (inputs) => act('journal', inputs),
+  };
   return {
     icons,
     menu: 'menu',
     rightButtons: [
+      ...(journal ? [journalButton] : []),
       { image: 'refresh', label: 'Restart scenario', onPress: (inputs) => act('refresh', inputs) },
       { image: 'info', label: 'About', onPress: (inputs) => act('about', inputs) },
     ],
   };
 }
 
-/** The About bar: the drawer button and Back, which `back` carries out. */
+/** The bar of a scene laid over another (About, the journal): the drawer button and Back, which `back` carries out. */
 export function aboutBarConfig(icons: IconTable, back: (inputs: NavBarInputs) => void): NavBarConfig {
   return { icons, menu: 'menu', left: 'back', onBack: back, rightButtons: [] };
 }

@@ -10,11 +10,12 @@ export type SceneParams = {
   home: undefined;
   battle: BattleParams | undefined;
   about: undefined;
+  journal: undefined;
 };
 
 /** A stack navigator or the container holding it, as much as a show request needs. */
 export type StackHandle = {
-  getState(): { index: number; routes: readonly { name: string }[] } | undefined;
+  getState(): { index: number; routes: readonly { name: string; key?: string }[] } | undefined;
   dispatch(action: NavigationAction): void;
 };
 
@@ -35,4 +36,14 @@ export function showBattle(navigation: StackHandle, { title, subtitle }: BattleT
   } else {
     navigation.dispatch(CommonActions.navigate('battle', instant ? { ...params, instant } : params));
   }
+}
+
+/**
+ * Gives the battle scene, where it is in the stack, the titles of another game (one brought back
+ * by "Undo"), wherever the stack stands: nothing is shown or hidden by it.
+ */
+export function retitleBattle(navigation: StackHandle, { title, subtitle }: BattleTitles) {
+  const battle = navigation.getState()?.routes.find((route) => route.name === 'battle');
+  if (!battle?.key) return;
+  navigation.dispatch({ ...CommonActions.setParams({ title, subtitle }), source: battle.key });
 }

@@ -7,6 +7,7 @@ export const scenePaths: Readonly<Record<SceneName, string>> = {
   home: '/',
   battle: '/battle',
   about: '/about',
+  journal: '/journal',
 };
 
 /** The scene an address names, if any; a trailing slash, a query or a fragment do not count. */

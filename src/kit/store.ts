@@ -27,6 +27,10 @@ export interface StoreOptions<S> {
   timeout?: number;
   storage?: Storage;
   preloadedState?: Partial<S>;
+  /** Slices left out of the stored state: kept under keys of their own, or never kept. */
+  blacklist?: string[];
+  /** Slices too large for the development checks to walk at every dispatch. */
+  unchecked?: string[];
 }
 
 const KEY = 'root';
@@ -71,6 +75,7 @@ export function Store<S, A extends Action>(
     timeout: options.timeout ?? 0,
     // The reducers alone decide what is taken back from storage.
     stateReconciler: false,
+    blacklist: options.blacklist,
     writeFailHandler: (err) => Log.error(`Game state could not be saved: ${String(err)}`),
   };
   config.getStoredState = readStored;
@@ -80,7 +85,11 @@ export function Store<S, A extends Action>(
     preloadedState: options.preloadedState as Parameters<typeof persisted>[0],
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          ignoredPaths: options.unchecked,
+        },
+        immutableCheck: { ignoredPaths: options.unchecked },
       }),
   });
   const persistor = persistStore(store, null, onRehydrated);

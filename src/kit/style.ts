@@ -67,6 +67,16 @@ export const Colors = {
   /** The date picker sheet: its buttons' text and the dimmed screen behind it. */
   sheetButton: '#007aff',
   backdrop: 'rgba(0,0,0,0.3)',
+  /** A chart's bars, and the line of what even luck would give. */
+  chartBar: '#2b4c9b',
+  chartExpected: '#c62828',
+  /** Text set off as secondary: a list entry's detail, a chart's axis. */
+  quiet: '#505055',
+  /** The message strip that rises from the bottom, and its text. */
+  toast: '#323232',
+  onToast: 'white',
+  /** The button on it. */
+  toastAction: '#ffd54f',
   /** The browser's on/off switch, drawn as React Native Web draws its own. */
   switchTrack: '#939393',
   switchTrackOn: '#A3D3CF',

@@ -41,6 +41,7 @@ describe('action creators', () => {
   }).maxturns;
   const playing = { battle: battle.id, scenario: scenario.id, turn: 5, phase: 3, player: 1 };
 
+  const at = expect.any(Number);
   it.each([
     [
       'reset to a choice',
@@ -49,26 +50,38 @@ describe('action creators', () => {
       {
         type: 'SET_CURRENT',
         value: { battle: battle.id, scenario: scenario.id, turn: 1, phase: 0, player: 0 },
+        start: 'pick',
+        at,
       },
     ],
     [
       'reset the current game',
       reset(),
       { ...playing, battle: 77, scenario: 88 },
-      { type: 'SET_CURRENT', value: { battle: 77, scenario: 88, turn: 1, phase: 0, player: 0 } },
+      {
+        type: 'SET_CURRENT',
+        value: { battle: 77, scenario: 88, turn: 1, phase: 0, player: 0 },
+        start: 'restart',
+        at,
+      },
     ],
     [
       'reset with no game',
       reset(),
       {},
-      { type: 'SET_CURRENT', value: { battle: -1, scenario: -1, turn: 1, phase: 0, player: 0 } },
+      {
+        type: 'SET_CURRENT',
+        value: { battle: -1, scenario: -1, turn: 1, phase: 0, player: 0 },
+        start: 'restart',
+        at,
+      },
     ],
-    ['prevTurn', prevTurn(), playing, { type: 'PREV_TURN' }],
-    ['nextTurn', nextTurn(), playing, { type: 'NEXT_TURN', value: maxturns }],
-    ['nextTurn with no game', nextTurn(), {}, { type: 'NEXT_TURN', value: 1 }],
-    ['prevPhase', prevPhase(), playing, { type: 'PREV_PHASE', value: 9 }],
-    ['nextPhase', nextPhase(), playing, { type: 'NEXT_PHASE', value: { maxphases: 9, maxturns } }],
-    ['nextPlayer', nextPlayer(), playing, { type: 'NEXT_PLAYER' }],
+    ['prevTurn', prevTurn(), playing, { type: 'PREV_TURN', at }],
+    ['nextTurn', nextTurn(), playing, { type: 'NEXT_TURN', value: maxturns, at }],
+    ['nextTurn with no game', nextTurn(), {}, { type: 'NEXT_TURN', value: 1, at }],
+    ['prevPhase', prevPhase(), playing, { type: 'PREV_PHASE', value: 9, at }],
+    ['nextPhase', nextPhase(), playing, { type: 'NEXT_PHASE', value: { maxphases: 9, maxturns }, at }],
+    ['nextPlayer', nextPlayer(), playing, { type: 'NEXT_PLAYER', at }],
     ['toast', toast('Saved', 3000), playing, { type: 'TOAST', value: { message: 'Saved', duration: 3000 } }],
   ])('%s dispatches one record', (_name, thunk, current, action) => {
     expect(dispatched(thunk, current)).toEqual([action]);

@@ -1,6 +1,11 @@
 // The game state in plain TypeScript: reducers, action creators and derived values, free of React and storage.
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { BattleCatalogue } from '../catalogue';
+import { clockStep, gameOf, sameClock, sameGame, scenarioOf, whenOf, type ResetKind } from './journal/clock';
+import { capped, emptyJournal } from './journal/mend';
+import { added, JOURNAL_KEY, journalReducer, type JournalAction } from './journal/reducer';
+import type { ClockStep, JournalState, UndoSlot } from './journal/types';
+import { keptGame, plainJournal, UNDO_MS } from './journal/undo';
 import {
   initialCurrent,
   isRecord,
@@ -48,7 +53,12 @@ export interface ScenarioChoice {
 }
 
 export type ToastAction = { type: 'TOAST'; value: { message?: string; duration?: number } };
-export type GameAction = StepAction | ToastAction;
+/**
+ * What the clock's actions carry beside their value: when they were made, and for a reset whether
+ * it is a pick of a scenario or a restart of the one under way.
+ */
+export type Stamped<A> = A & { at?: number; start?: ResetKind };
+export type GameAction = Stamped<StepAction> | ToastAction | JournalAction | { type: 'UNDO_RESET' };
 
 /**
  * A restored game as the catalogue has it: a battle it does not know is no game, a scenario the
@@ -99,13 +109,134 @@ export function toastReducer(state: ToastState = initialToast, action: UnknownAc
   return { active: message !== '', message, duration };
 }
 
-export const rootReducer = combineReducers({
-  current: currentReducer,
-  info: infoReducer,
-  toast: toastReducer,
-});
+export interface RootState {
+  current: CurrentState;
+  info: InfoState;
+  toast: ToastState;
+  /** Every roll and clock step of the game; stored under a key of its own. */
+  journal: JournalState;
+  /** The game a restart or a pick lost, while "Undo" is offered; never stored. */
+  undo: UndoSlot | null;
+}
 
-export type RootState = ReturnType<typeof rootReducer>;
+type JournalReducer = Reducer<JournalState, UnknownAction, JournalState | undefined>;
+
+const set = (journal: JournalState) => ({ type: 'JOURNAL_SET', value: plainJournal(journal) });
+
+/** When an action of the clock was made; one made without a time takes the newest entry's. */
+function timeOf(action: UnknownAction, journal: JournalState): number {
+  if (typeof action.at === 'number' && Number.isFinite(action.at)) return action.at;
+  return journal.entries[journal.entries.length - 1]?.at ?? 0;
+}
+
+/** The journal after a change of the clock, written down as the clock now stands. */
+function recorded(
+  journal: JournalReducer,
+  state: JournalState,
+  step: ClockStep,
+  before: CurrentState,
+  after: CurrentState,
+  at: number,
+): JournalState {
+  const entry = { kind: 'clock' as const, at, step, when: whenOf(after) };
+  if (step === 'pick') {
+    // A new game starts its own journal; the old one is kept for "Undo" only.
+    const start = { ...emptyJournal, nextId: state.nextId, game: gameOf(after) };
+    return journal(state, set(added(start, { ...entry, scenario: scenarioOf(after) })));
+  }
+  const last = state.entries[state.entries.length - 1];
+  const unchanged = sameClock(before, after);
+  if (step === 'restart') {
+    // A restart on top of a reset with nothing since would only say it again.
+    if (unchanged && last?.kind === 'clock' && (last.step === 'restart' || last.step === 'pick'))
+      return state;
+    return journal(state, set(added(state, { ...entry, scenario: scenarioOf(after) })));
+  }
+  // A step against a bound changes nothing, and is no entry.
+  return unchanged ? state : journal(state, set(added(state, entry)));
+}
+
+/**
+ * The stored journal as it comes back, with what was played before it came: the journal is read
+ * once the game is on the screen, so a roll may come first. A journal stored for another game
+ * than the one under way (its write lost to a crash, or a game picked before it came) is not
+ * this game's.
+ */
+function restoredJournal(stored: JournalState, early: JournalState, current: CurrentState): JournalState {
+  const foreign = current.battle !== -1 && stored.game !== null && !sameGame(stored.game, current);
+  const picked = early.entries.some((e) => e.kind === 'clock' && e.step === 'pick');
+  if (foreign || picked) return early;
+  if (early.entries.length === 0) return stored;
+  let nextId = stored.nextId;
+  const later = early.entries.map((entry) => ({ ...entry, id: nextId++ }));
+  return { entries: capped([...stored.entries, ...later]), nextId, game: stored.game ?? early.game };
+}
+
+function resetMessage(start: ResetKind, after: CurrentState): string {
+  return start === 'pick' ? `New game: ${scenarioOf(after).name}` : 'Scenario restarted';
+}
+
+/**
+ * The root reducer around the journal slice given: the app gives the one it persists under its
+ * own key. The journal is told of every change the clock's actions make to `current` here, where
+ * both are seen, so the two cannot drift apart.
+ */
+export function makeRootReducer(journal: JournalReducer = journalReducer) {
+  return function root(state: RootState | undefined, action: UnknownAction): RootState {
+    const before = state?.current ?? initialCurrent;
+    const ownRestore = action.type === REHYDRATE && action.key === JOURNAL_KEY;
+    // The journal's own stored record is nothing of the game's.
+    let current = ownRestore && state ? state.current : currentReducer(state?.current, action);
+    const info = infoReducer(state?.info, action);
+    const toast = toastReducer(state?.toast, action);
+    const old = state?.journal;
+    let next = journal(old, action);
+    let undo = state?.undo ?? null;
+
+    if (action.type === 'UNDO_RESET') {
+      if (undo) {
+        current = undo.current;
+        next = journal(next, set(undo.journal));
+      }
+      undo = null;
+    } else if (action.type === 'TOAST') {
+      // The offer lasts as long as its toast: another message, or none, ends it.
+      const value = isRecord(action.value) ? action.value : {};
+      if (undo && value.message !== undo.message) undo = null;
+    } else if (ownRestore && old && isRecord(action.payload)) {
+      next = journal(next, set(restoredJournal(next, old, current)));
+    } else if (action.type === REHYDRATE) {
+      const restored = (next as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated !== false;
+      if (restored && next.game && next.entries.length > 0 && !sameGame(next.game, current))
+        next = journal(next, set({ ...emptyJournal, nextId: next.nextId }));
+    } else if (state) {
+      const step = clockStep(action as { type: string; start?: unknown }, before, current);
+      if (step) {
+        const at = timeOf(action, next);
+        const start = (action as { start?: unknown }).start;
+        if (start === 'pick' || start === 'restart')
+          undo = keptGame(undo, before, next, resetMessage(start, current), at);
+        next = recorded(journal, next, step, before, current, at);
+      }
+      // A journal of a game stored before journals were kept learns its game with its first entry.
+      if (next !== old && next.game === null && next.entries.length > 0 && current.battle !== -1)
+        next = journal(next, set({ ...next, game: gameOf(current) }));
+    }
+
+    if (
+      state &&
+      current === state.current &&
+      info === state.info &&
+      toast === state.toast &&
+      next === old &&
+      undo === state.undo
+    )
+      return state;
+    return { current, info, toast, journal: next, undo };
+  };
+}
+
+export const rootReducer = makeRootReducer();
 
 export type GameThunk = (dispatch: (action: GameAction) => unknown, getState: () => RootState) => void;
 
@@ -116,45 +247,55 @@ function isPick(choice: unknown): choice is ScenarioChoice {
   return BattleCatalogue.battle(choice.id as number).scenarios.some((s) => s.id === id);
 }
 
+/**
+ * Starts the game again at turn 1: the picked scenario, or the one under way. When that loses a
+ * game with play in it, the lost game is kept and a toast offers "Undo" for a few seconds.
+ */
 export const reset =
   (choice?: ScenarioChoice): GameThunk =>
   (dispatch, getState) => {
     // Any other choice would start a game that cannot be played; the game under way goes on.
     if (choice !== undefined && choice !== null && !isPick(choice)) return;
-    const { battle, scenario } = getState().current;
+    const { current, undo } = getState();
     dispatch({
       type: 'SET_CURRENT',
       value: {
-        battle: choice ? choice.id : battle,
-        scenario: choice ? choice.scenario.id : scenario,
+        battle: choice ? choice.id : current.battle,
+        scenario: choice ? choice.scenario.id : current.scenario,
         turn: 1,
         phase: 0,
         player: 0,
       },
+      start: choice ? 'pick' : 'restart',
+      at: Date.now(),
     });
+    const kept = getState().undo;
+    if (kept && kept !== undo)
+      dispatch({ type: 'TOAST', value: { message: kept.message, duration: UNDO_MS } });
   };
 
 export const prevTurn = (): GameThunk => (dispatch) => {
-  dispatch({ type: 'PREV_TURN' });
+  dispatch({ type: 'PREV_TURN', at: Date.now() });
 };
 
 export const nextTurn = (): GameThunk => (dispatch, getState) => {
-  dispatch({ type: 'NEXT_TURN', value: BattleSummary(getState()).maxturns });
+  dispatch({ type: 'NEXT_TURN', value: BattleSummary(getState()).maxturns, at: Date.now() });
 };
 
 export const prevPhase = (): GameThunk => (dispatch) => {
-  dispatch({ type: 'PREV_PHASE', value: PhaseList.count });
+  dispatch({ type: 'PREV_PHASE', value: PhaseList.count, at: Date.now() });
 };
 
 export const nextPhase = (): GameThunk => (dispatch, getState) => {
   dispatch({
     type: 'NEXT_PHASE',
     value: { maxphases: PhaseList.count, maxturns: BattleSummary(getState()).maxturns },
+    at: Date.now(),
   });
 };
 
 export const nextPlayer = (): GameThunk => (dispatch) => {
-  dispatch({ type: 'NEXT_PLAYER' });
+  dispatch({ type: 'NEXT_PLAYER', at: Date.now() });
 };
 
 export const toast =

@@ -26,5 +26,37 @@ export type {
   ScenarioChoice,
   ToastState,
 } from './game';
+export { flipCredit, journalChange, journalRoll, undoReset } from './journal/actions';
+export { changeText, csvField, describeEntry, diceText, journalCsv, journalText } from './journal/exportText';
+export { MAX_ENTRIES } from './journal/mend';
+export { DiceFairness, JournalEntries, JournalLuck, UndoOffer, journalView } from './journal/selectors';
+export { chiSquareP, FAIRNESS_MIN_DICE, fairnessLine } from './journal/stats';
+export { UNDO_MS } from './journal/undo';
+export type {
+  ClockEntry,
+  ClockStep,
+  CombatOutcome,
+  DiceChange,
+  DiceFairnessRecord,
+  DroppedEntry,
+  EntryText,
+  FireOutcome,
+  GeneralOutcome,
+  JournalEntry,
+  JournalFilter,
+  JournalGame,
+  JournalGroup,
+  JournalOutcome,
+  JournalScenario,
+  JournalState,
+  JournalTab,
+  JournalWhen,
+  MeleeOutcome,
+  MoraleOutcome,
+  RollEntry,
+  SideLuck,
+  UndoOfferRecord,
+  UndoSlot,
+} from './journal/types';
 export { makeStore, persistor, store, useAppDispatch, useAppSelector } from './store';
 export type { AppDispatch, AppState, AppStore } from './store';

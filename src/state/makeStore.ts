@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Storage } from 'redux-persist';
 import { Log, Store } from '../kit';
-import { rootReducer, type RootState } from './game';
+import { makeRootReducer, type RootState } from './game';
+import { persistedJournal } from './journal/persist';
 import { persistOptions } from './persist';
 
 export interface MakeStoreOptions {
@@ -9,12 +11,30 @@ export interface MakeStoreOptions {
   timeout?: number;
   storage?: Storage;
   onRehydrated?: () => void;
+  /** Milliseconds a journal write waits for more changes; a flush writes at once. */
+  journalWriteDelay?: number;
 }
 
 /** A store of the game with its persistence; the app makes one, each test its own. */
 export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}) {
-  const { onRehydrated, ...rest } = options;
-  return Store(rootReducer, onRehydrated, { ...persistOptions(Log), ...rest, preloadedState });
+  const { onRehydrated, journalWriteDelay, ...rest } = options;
+  const storage = rest.storage ?? AsyncStorage;
+  // The game is written under its own key, the journal under others: a journal that cannot be
+  // written costs nothing of the game.
+  const journal = persistedJournal({
+    storage,
+    log: Log,
+    timeout: rest.timeout,
+    writeDelay: journalWriteDelay,
+  });
+  return Store(makeRootReducer(journal), onRehydrated, {
+    ...persistOptions(Log),
+    ...rest,
+    storage,
+    preloadedState,
+    blacklist: ['journal', 'undo'],
+    unchecked: ['journal', 'undo'],
+  });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

@@ -20,10 +20,6 @@ export const migrations: Record<number, Migration> = {
   },
 };
 
-export const version = Math.max(...Object.keys(migrations).map(Number));
-
-const chain = createMigrate(migrations as unknown as MigrationManifest);
-
 const storedVersion = (state: unknown) =>
   isRecord(state) && isRecord(state._persist) && typeof state._persist.version === 'number'
     ? state._persist.version
@@ -32,18 +28,29 @@ const storedVersion = (state: unknown) =>
 // The store hands in the kit's log: a plain module cannot import the kit.
 export type MigrationLog = { warn(message: string): void };
 
-/** A state from a newer app, or one a step cannot take, boots as if nothing were stored. */
-export const migrator =
-  (log: MigrationLog): PersistMigrate =>
-  (state, current) => {
-    if (storedVersion(state) > current) {
-      log.warn(`Stored state of version ${storedVersion(state)} is newer than ${current}; starting afresh`);
-      return Promise.resolve(undefined);
-    }
-    return chain(state, current).catch((err: unknown): PersistedState => {
-      log.warn(`Stored state could not be migrated: ${String(err)}`);
-      return undefined;
-    });
-  };
+/**
+ * The version a map of steps reaches, and the migration that runs them for a stored `what`. A
+ * state from a newer app, or one a step cannot take, boots as if nothing were stored.
+ */
+export function versioned(steps: Record<number, Migration>, what: string) {
+  const chain = createMigrate(steps as unknown as MigrationManifest);
+  const migrator =
+    (log: MigrationLog): PersistMigrate =>
+    (state, current) => {
+      if (storedVersion(state) > current) {
+        log.warn(
+          `Stored ${what} of version ${storedVersion(state)} is newer than ${current}; starting afresh`,
+        );
+        return Promise.resolve(undefined);
+      }
+      return chain(state, current).catch((err: unknown): PersistedState => {
+        log.warn(`Stored ${what} could not be migrated: ${String(err)}`);
+        return undefined;
+      });
+    };
+  return { version: Math.max(...Object.keys(steps).map(Number)), migrator };
+}
+
+export const { version, migrator } = versioned(migrations, 'state');
 
 export const persistOptions = (log: MigrationLog) => ({ version, migrate: migrator(log) });

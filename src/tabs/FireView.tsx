@@ -17,7 +17,13 @@ export function FireView() {
   const [defend, setDefend] = useState('1');
   const [cannister, setCannister] = useState(false);
   const [multipliers, setMultipliers] = useState(NO_MULTIPLIERS);
-  const throwDice = useTabDice(COMBAT_DICE.length);
+  // Read as numbers after every change, which is what each entry event asks for; text that is no
+  // number gives "1:1".
+  const entries = useMemo(
+    () => ({ attack: parseNumber(attack), defend: parseNumber(defend), cannister, multipliers }),
+    [attack, defend, cannister, multipliers],
+  );
+  const throwDice = useTabDice(COMBAT_DICE.length, (dice) => fireThrow(entries, dice));
   const { dice } = throwDice;
 
   // A switch acts on the attacker's value as it stands, and keeps its position when the value is
@@ -32,13 +38,7 @@ export function FireView() {
     },
     [attack],
   );
-  // Worked out from the entries as they stand after every change, which is
-  // what each entry event asks for; text that is no number gives "1:1".
-  const outcome = useMemo(
-    () =>
-      fireThrow({ attack: parseNumber(attack), defend: parseNumber(defend), cannister, multipliers }, dice),
-    [attack, defend, cannister, multipliers, dice],
-  );
+  const outcome = useMemo(() => fireThrow(entries, dice), [entries, dice]);
   const [entriesHeight, entriesLaid] = useNaturalHeight();
   return (
     // The bands stand in the ratio of their shares while the height suffices; on a short screen

@@ -1,8 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DiceRoll, type DiceSpecEntry, type DieReading } from '../dice';
 import { MIN_TARGET, share } from '../kit';
+import { generalThrow } from '../rules';
+import { useLatest, useTabJournal } from './tabJournal';
 
 /** The red and white pair. */
 export const PAIR_DICE: readonly DiceSpecEntry[] = [
@@ -20,24 +22,59 @@ export const SINGLE_DICE: readonly DiceSpecEntry[] = [
 const SINGLE_NAMES = ['', 'Blue die'] as const;
 const PAIR_NAMES = ['Red die', 'White die'] as const;
 
-/** Free dice with no table behind them; each row rolls on its own. */
+/**
+ * Free dice with no table behind them; each row rolls on its own. A roll, or a die stepped by a
+ * tap, is told to the battle's journal as the row's throw: the blue die alone (the empty place
+ * before it is no die), or the red and the white.
+ */
 export function GeneralView() {
   const [pair, setPair] = useState<readonly [number, number]>([1, 1]);
   const [single, setSingle] = useState(1);
+  // Each row's dice after the last event, drawn or still to be.
+  const current = useRef({ pair, single });
+  const journalRef = useLatest(useTabJournal());
 
   const singleValues = useMemo(() => [0, single], [single]);
-  const onSingleRoll = useCallback((readings: DieReading[]) => setSingle(readings[1]?.value ?? 1), []);
-  const onSingleDie = useCallback((n: number, value: number) => {
-    if (n === 2) setSingle(value);
-  }, []);
+  const onSingleRoll = useCallback(
+    (readings: DieReading[]) => {
+      const blue = readings[1]?.value ?? 1;
+      current.current = { ...current.current, single: blue };
+      setSingle(blue);
+      journalRef.current?.rolled(generalThrow('single', [blue]), [blue]);
+    },
+    [journalRef],
+  );
+  const onSingleDie = useCallback(
+    (n: number, value: number) => {
+      const before = current.current.single;
+      if (n !== 2 || before === value) return;
+      current.current = { ...current.current, single: value };
+      setSingle(value);
+      journalRef.current?.changed(generalThrow('single', [value]), { kind: 'die', die: 1, value }, [before]);
+    },
+    [journalRef],
+  );
 
   const onPairRoll = useCallback(
-    (readings: DieReading[]) => setPair([readings[0]?.value ?? 1, readings[1]?.value ?? 1]),
-    [],
+    (readings: DieReading[]) => {
+      const rolled: [number, number] = [readings[0]?.value ?? 1, readings[1]?.value ?? 1];
+      current.current = { ...current.current, pair: rolled };
+      setPair(rolled);
+      journalRef.current?.rolled(generalThrow('pair', rolled), rolled);
+    },
+    [journalRef],
   );
-  const onPairDie = useCallback((n: number, value: number) => {
-    setPair((old) => (n === 1 ? [value, old[1]] : n === 2 ? [old[0], value] : old));
-  }, []);
+  const onPairDie = useCallback(
+    (n: number, value: number) => {
+      const before = current.current.pair;
+      if ((n !== 1 && n !== 2) || before[n - 1] === value) return;
+      const next: [number, number] = n === 1 ? [value, before[1]] : [before[0], value];
+      current.current = { ...current.current, pair: next };
+      setPair(next);
+      journalRef.current?.changed(generalThrow('pair', next), { kind: 'die', die: n, value }, before);
+    },
+    [journalRef],
+  );
 
   return (
     <View style={styles.tab}>

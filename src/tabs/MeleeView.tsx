@@ -50,16 +50,13 @@ const START: Strengths = { attack: '0', defend: '0', odds: MeleeCombatTable.defa
 /** Resolves one melee: strengths, odds, seven dice and the results listing. */
 export function MeleeView() {
   const [state, dispatch] = useReducer(strengths, START);
-  const throwDice = useTabDice(COMBAT_DICE.length);
-  const { dice } = throwDice;
-  const outcome = useMemo(
-    () =>
-      meleeThrow(
-        { attack: parseNumber(state.attack), defend: parseNumber(state.defend), odds: state.odds },
-        dice,
-      ),
-    [state, dice],
+  const entries = useMemo(
+    () => ({ attack: parseNumber(state.attack), defend: parseNumber(state.defend), odds: state.odds }),
+    [state],
   );
+  const throwDice = useTabDice(COMBAT_DICE.length, (dice) => meleeThrow(entries, dice));
+  const { dice } = throwDice;
+  const outcome = useMemo(() => meleeThrow(entries, dice), [entries, dice]);
 
   const attackChanged = useCallback(
     (text: string) => dispatch({ type: 'strength', side: 'attack', text }),

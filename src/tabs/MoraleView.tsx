@@ -34,7 +34,10 @@ const UNMEASURED = 16;
 export function MoraleView() {
   const [morale, setMorale] = useState('11');
   const [mods, setMods] = useState<Mods>({});
-  const { dice, onModifier, onDie, onRoll } = useTabDice(DICE.length);
+  const entries = useMemo(() => ({ morale: parseNumber(morale), ticked: mods }), [morale, mods]);
+  const { dice, onModifier, onDie, onRoll } = useTabDice(DICE.length, (d) =>
+    moraleThrow(entries, [d[0], d[1]]),
+  );
   const [cell, setCell] = useState({ width: 0, height: 0 });
   const icons = useIconTable();
 
@@ -49,10 +52,7 @@ export function MoraleView() {
   }, []);
 
   // Every event resolves the check again, so the verdict is a function of what is shown.
-  const outcome = useMemo(
-    () => moraleThrow({ morale: parseNumber(morale), ticked: mods }, [dice[0], dice[1]]),
-    [morale, mods, dice],
-  );
+  const outcome = useMemo(() => moraleThrow(entries, [dice[0], dice[1]]), [entries, dice]);
   const { result, listing } = outcome;
   const items = useMemo(
     () => MORALE_MODIFIERS.map(({ name }) => ({ name, selected: mods[name] === true })),

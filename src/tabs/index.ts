@@ -4,3 +4,4 @@ export { MeleeView } from './MeleeView';
 export { MoraleView } from './MoraleView';
 export { QuickValuesView, type QuickValuesViewProps } from './QuickValuesView';
 export { DiceModifiersView, type DiceModifiersViewProps } from './DiceModifiersView';
+export { TabJournalContext, type TabJournal } from './tabJournal';

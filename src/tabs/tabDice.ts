@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { DiceSpecEntry, DieReading } from '../dice';
-import { stepRoll } from '../rules';
+import { stepRoll, type Throw } from '../rules';
+import { useLatest, useTabJournal } from './tabJournal';
 
 /** One six-sided die of the given body and pip colours. */
 export const six = (diecolor: string, dotcolor: string): DiceSpecEntry => ({
@@ -24,23 +25,52 @@ export const COMBAT_DICE: readonly DiceSpecEntry[] = [
 ];
 
 /**
- * The first two dice moved along the ladder by a modifier, the others as they were;
- * the same list when nothing moves, so nothing redraws.
+ * A tab's dice, all starting at 1: stepped by taps, set by rolls, moved by the modifier buttons.
+ * Each roll and each change that moves a die is told to the battle's journal, if there is one,
+ * with `record`: the rules' record of the throw for the tab's entries as they stand and these dice.
  */
-function moveRoll(dice: readonly number[], steps: number): readonly number[] {
-  const { tens, units } = stepRoll(dice[0], dice[1], steps);
-  return tens === dice[0] && units === dice[1] ? dice : [tens, units, ...dice.slice(2)];
-}
-
-/** A tab's dice, all starting at 1: stepped by taps, set by rolls, moved by the modifier buttons. */
-export function useTabDice(count: number) {
+export function useTabDice(count: number, record: (dice: readonly number[]) => Throw) {
   const [dice, setDice] = useState<readonly number[]>(() => Array.from({ length: count }, () => 1));
-  const onModifier = useCallback((steps: number) => setDice((old) => moveRoll(old, steps)), []);
-  const onDie = useCallback((n: number, value: number) => {
-    setDice((old) => (old[n - 1] === value ? old : old.map((v, i) => (i === n - 1 ? value : v))));
+  // The dice after the last event, drawn or still to be: what the next event starts from.
+  const current = useRef(dice);
+  const journalRef = useLatest({ to: useTabJournal(), record });
+  const put = useCallback((next: readonly number[]) => {
+    current.current = next;
+    setDice(next);
   }, []);
-  const onRoll = useCallback((readings: DieReading[]) => {
-    setDice((old) => old.map((v, i) => readings[i]?.value ?? v));
-  }, []);
+
+  const onModifier = useCallback(
+    (steps: number) => {
+      const before = current.current;
+      const step = stepRoll(before[0], before[1], steps);
+      // At the ends of the ladder nothing moves, and nothing is told.
+      if (step.tens === before[0] && step.units === before[1]) return;
+      const next = [step.tens, step.units, ...before.slice(2)];
+      put(next);
+      const { to, record: made } = journalRef.current;
+      to?.changed(made(next), { kind: 'modifier', steps, from: step.from, to: step.to }, before);
+    },
+    [put, journalRef],
+  );
+  const onDie = useCallback(
+    (n: number, value: number) => {
+      const before = current.current;
+      if (n < 1 || n > before.length || before[n - 1] === value) return;
+      const next = before.map((v, i) => (i === n - 1 ? value : v));
+      put(next);
+      const { to, record: made } = journalRef.current;
+      to?.changed(made(next), { kind: 'die', die: n, value }, before);
+    },
+    [put, journalRef],
+  );
+  const onRoll = useCallback(
+    (readings: DieReading[]) => {
+      const next = current.current.map((v, i) => readings[i]?.value ?? v);
+      put(next);
+      const { to, record: made } = journalRef.current;
+      to?.rolled(made(next), next);
+    },
+    [put, journalRef],
+  );
   return { dice, onModifier, onDie, onRoll };
 }

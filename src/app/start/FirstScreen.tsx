@@ -9,7 +9,12 @@ import type { FirstPress, FirstScene, Handover } from './handover';
 type Pass = (press: FirstPress) => void;
 
 // Its buttons look and feel live; what they ask for is passed on to the app, through the bar's `pass`.
-const FirstBar = NavBar(mainBarConfig(FirstPictures, (press, inputs) => (inputs.pass as Pass)(press)));
+// Home's bar has no journal button, so that press never comes.
+const FirstBar = NavBar(
+  mainBarConfig(FirstPictures, (press, inputs) => {
+    if (press !== 'journal') (inputs.pass as Pass)(press);
+  }),
+);
 const FirstAboutBar = NavBar(aboutBarConfig(FirstPictures, (inputs) => (inputs.back as () => void)()));
 const home = { title: HOME_TITLE };
 // About lies over a scene, so its bar has Back.

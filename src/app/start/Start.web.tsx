@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { Root as AppRoot } from '../App';
 import { FirstPictures } from '../firstPictures';
-import { sceneAt } from '../paths';
+import { sceneAt, type SceneName } from '../paths';
 import { FirstScreen } from './FirstScreen';
 import { createHandover, type FirstScene } from './handover';
 
@@ -24,10 +24,10 @@ for (const source of Object.values(FirstPictures)) {
   if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
 }
 
-// An address naming the battle still starts at home's look: the battle needs the stored game,
-// which home brings back (and with none, home is where the page lands).
-const opened: FirstScene =
-  typeof location !== 'undefined' && sceneAt(location.pathname) === 'about' ? 'about' : 'home';
+// An address naming the battle or its journal still starts at home's look: the battle needs the
+// stored game, which home brings back (and with none, home is where the page lands).
+const asked: SceneName = (typeof location !== 'undefined' && sceneAt(location.pathname)) || 'home';
+const opened: FirstScene = asked === 'about' ? 'about' : 'home';
 
 /**
  * What the browser starts: home's first look at once (or About's bar, on About's address), then
@@ -36,7 +36,7 @@ const opened: FirstScene =
  * a hand-over of their own.
  */
 export function Start() {
-  const [handover] = useState(() => createHandover(opened));
+  const [handover] = useState(() => createHandover(opened, asked));
   const [Root, setRoot] = useState<typeof AppRoot | null>(null);
   // Back on About's first look leaves for home's (or the game's, which opens from home).
   const [scene, setScene] = useState(opened);

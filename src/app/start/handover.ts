@@ -1,6 +1,7 @@
 // How the browser's first screen hands over to the app behind it: presses made before the app could
 // take them go one way, word that a scene is drawn (so the first screen may go) the other. One is made
 // for each app that starts, so nothing is left over from one to the next.
+import type { SceneName } from '../paths';
 
 /** A bar button pressed on the first screen. */
 export type FirstPress = 'menu' | 'refresh' | 'about' | 'back';
@@ -12,6 +13,11 @@ export type FirstScene = 'home' | 'about';
 export type Handover = {
   /** The scene the page was opened on: About on About's address, home on every other. */
   readonly opened: FirstScene;
+  /**
+   * The scene the page's address named: once the stored game is back, the app opens it (About; the
+   * journal over the game that came back). Home when the address named none.
+   */
+  readonly asked: SceneName;
   /** Passes a press on to the app, or keeps it until the app takes presses; a later one replaces it. */
   press(press: FirstPress): void;
   /** The app takes presses from now on, a kept one first; the returned function stops that. */
@@ -25,14 +31,15 @@ export type Handover = {
   whenDrawn(scene: FirstScene, listener: () => void): () => void;
 };
 
-/** A hand-over for one app, opened on `opened`. */
-export function createHandover(opened: FirstScene = 'home'): Handover {
+/** A hand-over for one app, opened on `opened`, its address naming `asked`. */
+export function createHandover(opened: FirstScene = 'home', asked: SceneName = opened): Handover {
   let pending: FirstPress | undefined;
   let taker: ((press: FirstPress) => void) | undefined;
   const listeners = new Set<{ scene: FirstScene; listener: () => void }>();
   const drawnOnce = new Set<FirstScene>();
   return {
     opened,
+    asked,
     press(press) {
       if (taker) taker(press);
       else pending = press;

@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useStore } from 'react-redux';
+
+import { Colors, dimmed, Label, MIN_TARGET, Style, useScreenInsets } from '../kit';
+import {
+  BattleSummary,
+  toast,
+  undoReset,
+  UndoOffer,
+  useAppDispatch,
+  useAppSelector,
+  type AppState,
+  type UndoOfferRecord,
+} from '../state';
+import { announce, LIVE_REGION } from './announce';
+import { retitleBattle, type StackHandle } from './navigation';
+
+/**
+ * The message after a restart or a new game, with "Undo", for as long as the offer stands. It
+ * rises from the bottom, above the home indicator, clear of the bar and the dice; a second
+ * restart puts its own message in its place. Screen readers are told of it as it comes.
+ * `navigation` is the scene router, whose battle scene "Undo" may give other titles.
+ */
+export function UndoToast({ navigation }: { navigation: StackHandle }) {
+  const offer = useAppSelector(UndoOffer);
+  const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
+  const undo = () => {
+    dispatch(undoReset());
+    // A game brought back from before a pick is another battle: its screen takes its titles.
+    const { title, subtitle } = BattleSummary(store.getState());
+    if (title) retitleBattle(navigation, { title, subtitle });
+  };
+  const { bottom, left, right } = useScreenInsets();
+  const shown = useStanding(offer);
+  useEffect(() => {
+    if (shown) announce(`${shown.message}. Undo brings the game back.`);
+  }, [shown]);
+  // When the offer ends, its message goes with it.
+  const ended = offer !== null && shown === null;
+  useEffect(() => {
+    if (ended) dispatch(toast(''));
+  }, [ended, dispatch]);
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.layer, { paddingBottom: bottom + 12, paddingLeft: left + 12, paddingRight: right + 12 }]}
+      {...(LIVE_REGION ? { role: 'status' as const, 'aria-live': 'polite' as const } : {})}
+    >
+      {shown === null ? null : (
+        <View style={styles.strip}>
+          <Label style={[styles.message, { fontSize: Style.Font.mediumlarge() }]} numberOfLines={2}>
+            {shown.message}
+          </Label>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Undo"
+            accessibilityHint="Brings back the game as it was"
+            onPress={undo}
+            style={dimmed(styles.undo)}
+          >
+            <Label style={[styles.undoText, { fontSize: Style.Font.mediumlarge() }]}>Undo</Label>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The offer while it stands: null once its time is up. */
+function useStanding(offer: UndoOfferRecord | null): UndoOfferRecord | null {
+  const [over, setOver] = useState<UndoOfferRecord | null>(null);
+  useEffect(() => {
+    if (offer === null) return;
+    const timer = setTimeout(() => setOver(offer), Math.max(0, offer.until - Date.now()));
+    return () => clearTimeout(timer);
+  }, [offer]);
+  return offer === null || over === offer ? null : offer;
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: 480,
+    minHeight: MIN_TARGET + 8,
+    paddingLeft: 16,
+    paddingRight: 4,
+    borderRadius: 6,
+    backgroundColor: Colors.toast,
+    // Raised over the screen beneath it.
+    boxShadow: '0 2px 6px rgba(0,0,0,0.35)',
+  },
+  message: { flex: 1, color: Colors.onToast, paddingVertical: 8 },
+  undo: {
+    minWidth: MIN_TARGET + 24,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  undoText: { color: Colors.toastAction, fontWeight: 'bold' },
+});

@@ -1,0 +1,1 @@
+export { JournalView } from './JournalView';

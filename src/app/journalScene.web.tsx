@@ -1,0 +1,40 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../kit';
+
+// In a browser the journal, and the drawing library its charts need, are a chunk of their own:
+// neither the first screen nor the rest of the app waits for them. The battle screen asks for the
+// chunk once it is up, so the journal opens at once when its button is pressed.
+const RETRY_MS = 1000;
+
+type JournalModule = typeof import('./journal');
+let loading: Promise<JournalModule> | undefined;
+
+/** The chunk, asked for again every second while it fails to come, so the scene never fails. */
+function loaded(): Promise<JournalModule> {
+  loading ??= new Promise((resolve) => {
+    const attempt = () => {
+      import('./journal').then(resolve, () => setTimeout(attempt, RETRY_MS));
+    };
+    attempt();
+  });
+  return loading;
+}
+
+const Journal = lazy(() => loaded().then((m) => ({ default: m.JournalView })));
+
+/** Fetches the journal's chunk ahead of its first opening; asking again costs nothing. */
+export function preloadJournal(): void {
+  void loaded();
+}
+
+export function JournalScene() {
+  return (
+    <Suspense fallback={<View style={styles.blank} />}>
+      <Journal />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Colors.paper } });

@@ -1,0 +1,31 @@
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
+
+import type { Throw } from '../rules';
+import type { DiceChange } from '../state';
+
+/**
+ * Where a tab tells what it rolled and each later change to those dice, with the rules' record of
+ * the throw as it then stands. The battle screen hands one in; without it the tabs keep to
+ * themselves. It only listens: what the tab shows never waits for it.
+ */
+export type TabJournal = {
+  rolled(record: Throw, rolled: readonly number[]): void;
+  changed(record: Throw, change: DiceChange, before: readonly number[]): void;
+};
+
+export const TabJournalContext = createContext<TabJournal | null>(null);
+
+/** The journal the tab reports to, if any. */
+export const useTabJournal = () => useContext(TabJournalContext);
+
+/**
+ * The latest of a value that changes with every drawing, for handlers that keep their identity:
+ * read when an event comes, it is what the screen showed last.
+ */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
