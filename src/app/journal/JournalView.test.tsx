@@ -12,6 +12,7 @@ import {
   type AppStore,
 } from '../../state';
 import { memoryStorage, renderWithProviders } from '../../state/testing';
+import { allowConsole } from '../../../jest/consoleGate';
 import { JournalView } from './JournalView';
 import { shareJournal } from './share';
 
@@ -64,7 +65,12 @@ const titles = () =>
     .getAllByTestId('journal-entry')
     .map((row) => String(within(row).getAllByText(/./)[0].props.children));
 
-beforeEach(() => shared.mockReset());
+beforeEach(() => {
+  shared.mockReset();
+  // The list renders its rows in batches on a timer of its own, which a loaded machine may fire
+  // after a test's last act(); nothing the test sees depends on it.
+  allowConsole(/^An update to VirtualizedList inside a test was not wrapped in act/);
+});
 
 describe('the journal scene', () => {
   it('lists the game newest first under its turn: each roll with its tab, its dice in order and what changed them', async () => {
