@@ -50,7 +50,10 @@ async function storedJournal(page: Page, count: number) {
       try {
         const head = JSON.parse(localStorage.getItem('persist:journal') ?? 'null') as { parts: number[] };
         return head.parts
-          .map((part) => (JSON.parse(localStorage.getItem(`persist:journal:${part}`) ?? '[]') as []).length)
+          .map(
+            (part) =>
+              (JSON.parse(localStorage.getItem(`persist:journal:${part}`) ?? '[]') as unknown[]).length,
+          )
           .reduce((a, b) => a + b, 0);
       } catch {
         return -1;

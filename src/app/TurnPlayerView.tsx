@@ -1,21 +1,26 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { dimmed, hitSlopFor } from '../kit';
-import { CurrentPlayer, nextPlayer, useAppDispatch, useAppSelector } from '../state';
-import { imageFor } from './images';
 import { useMeasured } from './measure';
 
+type Props = {
+  /** The moving side. */
+  player: string;
+  /** Its flag. */
+  flag?: ImageSourcePropType;
+  onPress?: () => void;
+  /** The flag has loaded. */
+  onLoad?: () => void;
+};
+
 /** The moving side's flag; a tap hands the move to the other side. */
-export function TurnPlayerView() {
-  const player = useAppSelector(CurrentPlayer);
-  const dispatch = useAppDispatch();
+export function TurnPlayerView({ player, flag, onPress, onLoad }: Props) {
   const [size, onLayout] = useMeasured();
-  const flag = imageFor(player);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Moving side: ${player}`}
-      onPress={() => dispatch(nextPlayer())}
+      onPress={onPress}
       onLayout={onLayout}
       // On dense screens the header row is shorter than a finger.
       hitSlop={hitSlopFor(size.width, size.height)}
@@ -24,7 +29,13 @@ export function TurnPlayerView() {
       {flag === undefined ? (
         <View style={size} />
       ) : (
-        <Image source={flag} resizeMode="contain" style={size} accessibilityIgnoresInvertColors />
+        <Image
+          source={flag}
+          resizeMode="contain"
+          style={size}
+          onLoad={onLoad}
+          accessibilityIgnoresInvertColors
+        />
       )}
     </Pressable>
   );

@@ -44,7 +44,10 @@ function play(store: AppStore) {
   );
   store.dispatch(nextPhase());
   store.dispatch(
-    journalRoll(meleeThrow({ attack: 9, defend: 3, odds: '3:1' }, [3, 4, 1, 2, 5, 2, 2]), [3, 4, 1, 2, 5, 2, 2]),
+    journalRoll(
+      meleeThrow({ attack: 9, defend: 3, odds: '3:1' }, [3, 4, 1, 2, 5, 2, 2]),
+      [3, 4, 1, 2, 5, 2, 2],
+    ),
   );
 }
 
@@ -94,7 +97,9 @@ describe('the journal scene', () => {
     const { store } = await show();
     // Both rolls fell in the French Command phase and Charge a Cheval: the French's.
     expect(screen.getAllByRole('button', { name: 'Credited to French' })).toHaveLength(2);
-    expect(screen.getByRole('image', { name: /^French: 2 combat rolls, average place 56 %/ })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('image', { name: /^French: 2 combat rolls, average place 56 %/ }),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('image', { name: 'British: no combat rolls yet.' })).toBeOnTheScreen();
 
     const [melee] = screen.getAllByRole('button', { name: 'Credited to French' });
@@ -104,21 +109,30 @@ describe('the journal scene', () => {
     expect(screen.getByRole('button', { name: 'Credited to British' })).toBeOnTheScreen();
     // 34 is the 16th of the 36 values, 51 the 25th.
     expect(
-      screen.getByRole('image', { name: /^British: 1 combat roll, average place 43 %. Most often 34, once\./ }),
+      screen.getByRole('image', {
+        name: /^British: 1 combat roll, average place 43 %. Most often 34, once\./,
+      }),
     ).toBeOnTheScreen();
-    expect(screen.getByRole('image', { name: /^French: 1 combat roll, average place 69 %/ })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('image', { name: /^French: 1 combat roll, average place 69 %/ }),
+    ).toBeOnTheScreen();
   });
 
   it.each([
     ['Share', 'text/plain', 'vordane-journal.txt', journalText],
     ['Share CSV', 'text/csv', 'vordane-journal.csv', journalCsv],
-  ] as const)('%s hands on the whole journal as %s, made from its records', async (button, type, name, made) => {
-    const { store } = await show();
-    shared.mockResolvedValue('saved');
-    await fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(shared).toHaveBeenCalledWith(expect.objectContaining({ type, name, content: made(store.getState()) }));
-    expect(await screen.findByText(`Saved as ${name}`)).toBeOnTheScreen();
-  });
+  ] as const)(
+    '%s hands on the whole journal as %s, made from its records',
+    async (button, type, name, made) => {
+      const { store } = await show();
+      shared.mockResolvedValue('saved');
+      await fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(shared).toHaveBeenCalledWith(
+        expect.objectContaining({ type, name, content: made(store.getState()) }),
+      );
+      expect(await screen.findByText(`Saved as ${name}`)).toBeOnTheScreen();
+    },
+  );
 
   it('says so when the journal could not be shared, and nothing when the sheet was closed', async () => {
     await show();

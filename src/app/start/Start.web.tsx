@@ -5,8 +5,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { Root as AppRoot } from '../App';
 import { FirstPictures } from '../firstPictures';
 import { sceneAt, type SceneName } from '../paths';
+import type { BattleLook as Look } from './BattleLook';
 import { FirstScreen } from './FirstScreen';
 import { createHandover, type FirstScene } from './handover';
+import { lookInStorage } from './storedLook';
 
 // The rest of the app is fetched once the first screen is whole, so nothing competes with its
 // paint; a picture slow to come holds it back no longer than this.
@@ -24,10 +26,16 @@ for (const source of Object.values(FirstPictures)) {
   if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
 }
 
-// An address naming the battle or its journal still starts at home's look: the battle needs the
-// stored game, which home brings back (and with none, home is where the page lands).
 const asked: SceneName = (typeof location !== 'undefined' && sceneAt(location.pathname)) || 'home';
-const opened: FirstScene = asked === 'about' ? 'about' : 'home';
+// Home's address and the battle's open on the stored game's battle screen, drawn from the look
+// stored with it; without a sound one, on home's look, as the journal's address does: the app
+// brings the game back from home (and with none, home is where the page lands).
+const look = asked === 'home' || asked === 'battle' ? lookInStorage() : undefined;
+const opened: FirstScene = asked === 'about' ? 'about' : look ? 'battle' : 'home';
+// The battle's look comes apart from the start bundle, so that home's start carries none of it;
+// asked for at once, ahead of the first render.
+const lookChunk =
+  opened === 'battle' ? import('./BattleLook').then((m) => m.BattleLook) : Promise.resolve(undefined);
 
 /**
  * What the browser starts: home's first look at once (or About's bar, on About's address), then
@@ -42,6 +50,19 @@ export function Start() {
   const [scene, setScene] = useState(opened);
   const [shown, setShown] = useState(false);
   const [handedOver, setHandedOver] = useState(false);
+  const [BattleLook, setBattleLook] = useState<typeof Look | undefined>();
+  useEffect(() => {
+    if (scene !== 'battle') return;
+    let live = true;
+    // Should its chunk not come, home's look it is; the app brings the game back from there.
+    lookChunk.then(
+      (loaded) => live && setBattleLook(() => loaded),
+      () => live && setScene('home'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [scene]);
 
   useEffect(() => {
     const backstop = setTimeout(() => setShown(true), LONGEST_WAIT_MS);
@@ -101,12 +122,19 @@ export function Start() {
       )}
       {!handedOver && (
         <View style={StyleSheet.absoluteFill}>
-          <FirstScreen
-            handover={handover}
-            scene={scene}
-            onShown={() => setShown(true)}
-            onBack={() => setScene('home')}
-          />
+          {scene !== 'battle' ? (
+            <FirstScreen
+              handover={handover}
+              scene={scene}
+              onShown={() => setShown(true)}
+              onBack={() => setScene('home')}
+            />
+          ) : BattleLook && look ? (
+            <BattleLook look={look} handover={handover} onShown={() => setShown(true)} />
+          ) : (
+            // The card, for the moment the look is on its way.
+            <View style={styles.card} />
+          )}
         </View>
       )}
     </View>
@@ -154,4 +182,7 @@ function usePointersDown() {
   return tracker;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { flex: 1, backgroundColor: 'rgb(242, 242, 242)' },
+});
