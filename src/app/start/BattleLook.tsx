@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { NavBar, NavDrawerProvider } from '../../kit/bar';
+import { ROLL_CUP } from '../../dice';
+import { Icons, NavBar, NavDrawerProvider } from '../../kit/bar';
 import type { FirstLook } from '../../state';
-import type { TabJournal } from '../../tabs';
+import { DiceFirstContext, type TabJournal } from '../../tabs';
 import { BattleScreen } from '../battleScreen';
 import { ImageCatalogue, imageFor } from '../images';
 import { mainBarConfig } from '../mainBar';
@@ -16,6 +17,25 @@ type Pass = (press: FirstPress) => void;
 const LookBar = NavBar(
   mainBarConfig(ImageCatalogue, (press, inputs) => (inputs.pass as Pass)(press), { journal: true }),
 );
+
+/**
+ * Asks for the look's pictures the moment its code is in, ahead of its first render: a picture the
+ * image cache knows by then is drawn in that render, not a frame or two after it.
+ */
+export function prefetchLook(look: FirstLook) {
+  const pictures: (ImageSourcePropType | undefined)[] = [
+    imageFor(look.side),
+    imageFor(look.image),
+    ImageCatalogue.journal,
+    Icons['chevron-left-dark'],
+    Icons['chevron-right-dark'],
+    ROLL_CUP,
+  ];
+  for (const source of pictures) {
+    const uri = (source as { uri?: unknown } | undefined)?.uri;
+    if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
+  }
+}
 
 export type BattleLookProps = {
   look: FirstLook;
@@ -43,21 +63,23 @@ export function BattleLook({ look, handover, onShown }: BattleLookProps) {
   const scene = useMemo(() => ({ title: look.title, subtitle: look.subtitle }), [look]);
   return (
     <View style={styles.card}>
-      <BattleScreen
-        header={
-          <TurnHeader
-            image={imageFor(look.image)}
-            turn={look.turn}
-            turnAt={look.turnAt}
-            phase={look.phase}
-            phaseAt={look.phaseAt}
-            side={look.side}
-            onShown={onShown}
-          />
-        }
-        journal={journal}
-        firstOnly
-      />
+      <DiceFirstContext value>
+        <BattleScreen
+          header={
+            <TurnHeader
+              image={imageFor(look.image)}
+              turn={look.turn}
+              turnAt={look.turnAt}
+              phase={look.phase}
+              phaseAt={look.phaseAt}
+              side={look.side}
+              onShown={onShown}
+            />
+          }
+          journal={journal}
+          firstOnly
+        />
+      </DiceFirstContext>
       <View style={styles.header}>
         <NavDrawerProvider value={drawer}>
           <LookBar navigationState={scene} pass={pass} />

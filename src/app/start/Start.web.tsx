@@ -35,7 +35,12 @@ const opened: FirstScene = asked === 'about' ? 'about' : look ? 'battle' : 'home
 // The battle's look comes apart from the start bundle, so that home's start carries none of it;
 // asked for at once, ahead of the first render.
 const lookChunk =
-  opened === 'battle' ? import('./BattleLook').then((m) => m.BattleLook) : Promise.resolve(undefined);
+  opened === 'battle' && look
+    ? import('./BattleLook').then((m) => {
+        m.prefetchLook(look);
+        return m.BattleLook;
+      })
+    : Promise.resolve(undefined);
 
 /**
  * What the browser starts: home's first look at once (or About's bar, on About's address), then
