@@ -3,7 +3,6 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { MIN_TARGET, SpinSelect, Style, type SpinRange } from '../kit';
 import { imageFor } from './images';
-import { useMeasured } from './measure';
 import { TurnPlayerView } from './TurnPlayerView';
 
 export type TurnHeaderProps = {
@@ -39,7 +38,6 @@ export function TurnHeader({
   onSide,
   onShown,
 }: TurnHeaderProps) {
-  const [size, onLayout] = useMeasured();
   const flag = imageFor(side);
   const [pictureIn, setPictureIn] = useState<unknown>();
   const [flagIn, setFlagIn] = useState<unknown>();
@@ -51,12 +49,12 @@ export function TurnHeader({
   }, [shown, onShown]);
   return (
     <View style={[styles.row, { height: headerHeight() }]}>
-      <View style={styles.picture} onLayout={onLayout}>
+      <View style={styles.picture}>
         {image === undefined ? null : (
           <Image
             source={image}
             resizeMode="contain"
-            style={size}
+            style={styles.fill}
             onLoad={() => setPictureIn(image)}
             accessibilityIgnoresInvertColors
           />
@@ -97,5 +95,7 @@ const styles = StyleSheet.create({
   picture: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   clock: { flex: 4 },
   spin: { flex: 1 },
+  // Filling its cell from the first frame: sized from a measurement, it would show a frame late.
+  fill: { width: '100%', height: '100%' },
   side: { flex: 1 },
 });

@@ -27,12 +27,12 @@ export function TurnPlayerView({ player, flag, onPress, onLoad }: Props) {
       style={dimmed(styles.area)}
     >
       {flag === undefined ? (
-        <View style={size} />
+        <View style={styles.fill} />
       ) : (
         <Image
           source={flag}
           resizeMode="contain"
-          style={size}
+          style={styles.fill}
           onLoad={onLoad}
           accessibilityIgnoresInvertColors
         />
@@ -43,4 +43,6 @@ export function TurnPlayerView({ player, flag, onPress, onLoad }: Props) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // Filling its cell from the first frame: sized from a measurement, it would show a frame late.
+  fill: { width: '100%', height: '100%' },
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   TabBar,
@@ -9,7 +9,14 @@ import {
 } from 'react-native-tab-view';
 
 import { Colors, Label, Style, useNavBarHeight, useScreenInsets } from '../kit';
-import { HandedDiceContext, TabJournalContext, type DiceHandOver, type TabJournal } from '../tabs';
+import {
+  DiceFirstContext,
+  HandedDiceContext,
+  Later,
+  TabJournalContext,
+  type DiceHandOver,
+  type TabJournal,
+} from '../tabs';
 import { FIRST_PAGE, Page, type PageKey } from './pages';
 
 type PageRoute = { key: PageKey; title: string };
@@ -32,15 +39,29 @@ type TabBarInputs = SceneRendererProps & {
   options: Record<string, TabDescriptor<PageRoute>> | undefined;
 };
 
-const renderTabBar = (props: TabBarInputs) => (
-  <TabBar
-    {...props}
-    style={styles.tabBar}
-    indicatorStyle={styles.indicator}
-    activeColor={Colors.ink}
-    inactiveColor={Colors.tabInactive}
-  />
-);
+// The library's least height of a tab, which its labels stay within.
+const TAB_BAR_HEIGHT = 48;
+
+function PageTabs(props: TabBarInputs) {
+  const bar = (
+    <TabBar
+      {...props}
+      style={styles.tabBar}
+      indicatorStyle={styles.indicator}
+      activeColor={Colors.ink}
+      inactiveColor={Colors.tabInactive}
+    />
+  );
+  // Where the dice come first, the bar follows them, its place kept meanwhile.
+  if (!useContext(DiceFirstContext)) return bar;
+  return (
+    <View style={styles.tabBarPlace}>
+      <Later>{bar}</Later>
+    </View>
+  );
+}
+
+const renderTabBar = (props: TabBarInputs) => <PageTabs {...props} />;
 
 export type BattleScreenProps = {
   /** The turn header. */
@@ -97,6 +118,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.paper },
   pager: { flex: 1 },
   tabBar: { backgroundColor: Colors.bar },
+  tabBarPlace: { minHeight: TAB_BAR_HEIGHT, backgroundColor: Colors.bar, zIndex: 1 },
   indicator: { backgroundColor: Colors.ink },
   tabLabel: { textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ROLL_CUP } from '../../dice';
-import { Icons, NavBar, NavDrawerProvider } from '../../kit/bar';
+import { NavBar, NavDrawerProvider } from '../../kit/bar';
 import type { FirstLook } from '../../state';
 import { DiceFirstContext, type TabJournal } from '../../tabs';
 import { BattleScreen } from '../battleScreen';
@@ -19,22 +19,12 @@ const LookBar = NavBar(
 );
 
 /**
- * Asks for the look's pictures the moment its code is in, ahead of its first render: a picture the
- * image cache knows by then is drawn in that render, not a frame or two after it.
+ * Asks for the roll button's picture the moment the look's code is in, ahead of its first render
+ * (the start asked for the rest): a picture the image cache knows by then is drawn in that render.
  */
-export function prefetchLook(look: FirstLook) {
-  const pictures: (ImageSourcePropType | undefined)[] = [
-    imageFor(look.side),
-    imageFor(look.image),
-    ImageCatalogue.journal,
-    Icons['chevron-left-dark'],
-    Icons['chevron-right-dark'],
-    ROLL_CUP,
-  ];
-  for (const source of pictures) {
-    const uri = (source as { uri?: unknown } | undefined)?.uri;
-    if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
-  }
+export function prefetchLook() {
+  const uri = (ROLL_CUP as { uri?: unknown }).uri;
+  if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
 }
 
 export type BattleLookProps = {

@@ -3,7 +3,9 @@ import { flushSync } from 'react-dom';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Root as AppRoot } from '../App';
+import { Icons } from '../../kit/bar';
 import { FirstPictures } from '../firstPictures';
+import { LookPictures } from '../lookPictures';
 import { sceneAt, type SceneName } from '../paths';
 import type { BattleLook as Look } from './BattleLook';
 import { FirstScreen } from './FirstScreen';
@@ -19,25 +21,39 @@ const HANDOVER_BACKSTOP_MS = 2000;
 
 const loadRoot = () => import('../App').then((m) => m.Root);
 
-// Fetched while the first render is still to come: a picture the image cache knows by then is drawn
-// in that render rather than a frame or two after it.
-for (const source of Object.values(FirstPictures)) {
-  const uri = (source as { uri?: unknown }).uri;
-  if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
-}
-
 const asked: SceneName = (typeof location !== 'undefined' && sceneAt(location.pathname)) || 'home';
 // Home's address and the battle's open on the stored game's battle screen, drawn from the look
 // stored with it; without a sound one, on home's look, as the journal's address does: the app
 // brings the game back from home (and with none, home is where the page lands).
 const look = asked === 'home' || asked === 'battle' ? lookInStorage() : undefined;
 const opened: FirstScene = asked === 'about' ? 'about' : look ? 'battle' : 'home';
+// Fetched while the first render is still to come: a picture the image cache knows by then is drawn
+// in that render rather than a frame or two after it. The battle's look needs the game's own too.
+const pictures: unknown[] = Object.values(FirstPictures);
+if (look) {
+  const own = (key?: string) =>
+    key !== undefined && Object.hasOwn(LookPictures, key)
+      ? LookPictures[key as keyof typeof LookPictures]
+      : undefined;
+  pictures.push(
+    own(look.side),
+    own(look.image),
+    LookPictures.journal,
+    Icons['chevron-left-dark'],
+    Icons['chevron-right-dark'],
+  );
+}
+for (const source of pictures) {
+  const uri = (source as { uri?: unknown } | undefined)?.uri;
+  if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
+}
+
 // The battle's look comes apart from the start bundle, so that home's start carries none of it;
 // asked for at once, ahead of the first render.
 const lookChunk =
   opened === 'battle' && look
     ? import('./BattleLook').then((m) => {
-        m.prefetchLook(look);
+        m.prefetchLook();
         return m.BattleLook;
       })
     : Promise.resolve(undefined);
