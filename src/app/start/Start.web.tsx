@@ -27,6 +27,16 @@ const asked: SceneName = (typeof location !== 'undefined' && sceneAt(location.pa
 // brings the game back from home (and with none, home is where the page lands).
 const look = asked === 'home' || asked === 'battle' ? lookInStorage() : undefined;
 const opened: FirstScene = asked === 'about' ? 'about' : look ? 'battle' : 'home';
+// The battle's look comes apart from the start bundle, so that home's start carries none of it;
+// asked for at once, ahead of the first render.
+const lookChunk =
+  opened === 'battle' && look
+    ? import('./BattleLook').then((m) => {
+        m.prefetchLook();
+        return m.BattleLook;
+      })
+    : Promise.resolve(undefined);
+
 // Fetched while the first render is still to come: a picture the image cache knows by then is drawn
 // in that render rather than a frame or two after it. The battle's look needs the game's own too.
 const pictures: unknown[] = Object.values(FirstPictures);
@@ -47,16 +57,6 @@ for (const source of pictures) {
   const uri = (source as { uri?: unknown } | undefined)?.uri;
   if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
 }
-
-// The battle's look comes apart from the start bundle, so that home's start carries none of it;
-// asked for at once, ahead of the first render.
-const lookChunk =
-  opened === 'battle' && look
-    ? import('./BattleLook').then((m) => {
-        m.prefetchLook();
-        return m.BattleLook;
-      })
-    : Promise.resolve(undefined);
 
 /**
  * What the browser starts: home's first look at once (or About's bar, on About's address), then
