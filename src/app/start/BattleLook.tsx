@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ROLL_CUP } from '../../dice';
+import { IconTableProvider } from '../../kit';
 import { NavBar, NavDrawerProvider } from '../../kit/bar';
 import type { FirstLook } from '../../state';
 import { DiceFirstContext, type TabJournal } from '../../tabs';
@@ -52,24 +53,27 @@ export function BattleLook({ look, handover, onShown }: BattleLookProps) {
   );
   const scene = useMemo(() => ({ title: look.title, subtitle: look.subtitle }), [look]);
   return (
-    <View style={styles.card}>
-      <DiceFirstContext value>
-        <BattleScreen
-          header={
-            <TurnHeader
-              image={imageFor(look.image)}
-              turn={look.turn}
-              turnAt={look.turnAt}
-              phase={look.phase}
-              phaseAt={look.phaseAt}
-              side={look.side}
-              onShown={onShown}
-            />
-          }
-          journal={journal}
-          firstOnly
-        />
-      </DiceFirstContext>
+    <View testID="first-look" style={styles.card}>
+      {/* The results' pictures come by name, as in the app. */}
+      <IconTableProvider icons={ImageCatalogue}>
+        <DiceFirstContext value>
+          <BattleScreen
+            header={
+              <TurnHeader
+                image={imageFor(look.image)}
+                turn={look.turn}
+                turnAt={look.turnAt}
+                phase={look.phase}
+                phaseAt={look.phaseAt}
+                side={look.side}
+                onShown={onShown}
+              />
+            }
+            journal={journal}
+            firstOnly
+          />
+        </DiceFirstContext>
+      </IconTableProvider>
       <View style={styles.header}>
         <NavDrawerProvider value={drawer}>
           <LookBar navigationState={scene} pass={pass} />
