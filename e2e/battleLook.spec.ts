@@ -185,6 +185,19 @@ test('a roll made on the first screen is the app’s: its dice, one journal entr
   expect(watched.faults()).toEqual([]);
 });
 
+test('Journal pressed on the first screen opens the game’s journal once the app is in', async ({ page }) => {
+  const release = await holdApp(page);
+  const watched = await open(page, stored);
+  await expect(look(page)).toBeVisible();
+  await button(page, 'Journal').click();
+  release();
+  await expect(page.getByRole('toolbar').getByRole('heading')).toHaveText('Journal');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/journal');
+  await button(page, 'Back').click();
+  await expect(turn(page)).toHaveText(TURN);
+  expect(watched.faults()).toEqual([]);
+});
+
 test.describe('a stored look that is not sound starts on home’s look', () => {
   const slices = () => JSON.parse(stored) as Record<string, string>;
   const cases: { name: string; text: () => string; battle: boolean }[] = [

@@ -152,10 +152,7 @@ export function Start() {
             />
           ) : BattleLook && look ? (
             <BattleLook look={look} handover={handover} onShown={() => setShown(true)} />
-          ) : (
-            // The card, for the moment the look is on its way.
-            <View style={styles.card} />
-          )}
+          ) : null}
         </View>
       )}
     </View>
