@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   TabBar,
@@ -9,14 +9,7 @@ import {
 } from 'react-native-tab-view';
 
 import { Colors, Label, Style, useNavBarHeight, useScreenInsets } from '../kit';
-import {
-  DiceFirstContext,
-  HandedDiceContext,
-  Later,
-  TabJournalContext,
-  type DiceHandOver,
-  type TabJournal,
-} from '../tabs';
+import { HandedDiceContext, TabJournalContext, type DiceHandOver, type TabJournal } from '../tabs';
 import { FIRST_PAGE, Page, type PageKey } from './pages';
 
 type PageRoute = { key: PageKey; title: string };
@@ -39,29 +32,55 @@ type TabBarInputs = SceneRendererProps & {
   options: Record<string, TabDescriptor<PageRoute>> | undefined;
 };
 
-// The library's least height of a tab, which its labels stay within.
-const TAB_BAR_HEIGHT = 48;
+const renderTabBar = (props: TabBarInputs) => (
+  <TabBar
+    {...props}
+    style={styles.tabBar}
+    indicatorStyle={styles.indicator}
+    activeColor={Colors.ink}
+    inactiveColor={Colors.tabInactive}
+  />
+);
 
-function PageTabs(props: TabBarInputs) {
-  const bar = (
-    <TabBar
-      {...props}
-      style={styles.tabBar}
-      indicatorStyle={styles.indicator}
-      activeColor={Colors.ink}
-      inactiveColor={Colors.tabInactive}
-    />
-  );
-  // Where the dice come first, the bar follows them, its place kept meanwhile.
-  if (!useContext(DiceFirstContext)) return bar;
+/**
+ * The tab bar and the pager as the library draws them on the first page, still: what a first
+ * screen shows, without the pager's gestures and animations, which take a while to start and are
+ * nothing to a screen that is gone in a moment. Its tabs do nothing; the app's own take over.
+ */
+function StillPages({ width, children }: { width: number; children: ReactNode }) {
   return (
-    <View style={styles.tabBarPlace}>
-      <Later>{bar}</Later>
+    <View style={styles.pager}>
+      <View style={[styles.tabBar, styles.stillBar]}>
+        <View style={[styles.stillIndicator, { width: width / routes.length }]} />
+        <View role="tablist" style={styles.stillTabs}>
+          {routes.map((route, i) => (
+            <View
+              key={route.key}
+              role="tab"
+              aria-label={route.title}
+              aria-selected={i === 0}
+              style={{ width: width / routes.length }}
+            >
+              <View style={styles.stillTab}>
+                <Label
+                  style={[
+                    styles.tabLabel,
+                    { color: i === 0 ? Colors.ink : Colors.tabInactive, fontSize: Style.Font.medium() },
+                  ]}
+                >
+                  {route.title}
+                </Label>
+              </View>
+            </View>
+          ))}
+        </View>
+      </View>
+      <View style={styles.sheet}>
+        <View style={[styles.route, { width }]}>{children}</View>
+      </View>
     </View>
   );
 }
-
-const renderTabBar = (props: TabBarInputs) => <PageTabs {...props} />;
 
 export type BattleScreenProps = {
   /** The turn header. */
@@ -100,15 +119,23 @@ export function BattleScreen({ header, journal, handed = null, firstOnly = false
       <View style={{ height: barHeight }} />
       {header}
       <TabJournalContext value={journal}>
-        <TabView
-          navigationState={{ index, routes }}
-          onIndexChange={setIndex}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
-          commonOptions={tabLabel}
-          initialLayout={{ width }}
-          style={styles.pager}
-        />
+        {firstOnly ? (
+          <StillPages width={width}>
+            <HandedDiceContext value={handed}>
+              <Page name={FIRST_PAGE} shown />
+            </HandedDiceContext>
+          </StillPages>
+        ) : (
+          <TabView
+            navigationState={{ index, routes }}
+            onIndexChange={setIndex}
+            renderScene={renderScene}
+            renderTabBar={renderTabBar}
+            commonOptions={tabLabel}
+            initialLayout={{ width }}
+            style={styles.pager}
+          />
+        )}
       </TabJournalContext>
     </View>
   );
@@ -116,9 +143,21 @@ export function BattleScreen({ header, journal, handed = null, firstOnly = false
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.paper },
-  pager: { flex: 1 },
+  pager: { flex: 1, overflow: 'hidden' },
   tabBar: { backgroundColor: Colors.bar },
-  tabBarPlace: { minHeight: TAB_BAR_HEIGHT, backgroundColor: Colors.bar, zIndex: 1 },
+  // As the library's tab bar, pager and page lay out.
+  stillBar: { zIndex: 1, boxShadow: '0 1px 1px rgba(0, 0, 0, 0.1)' },
+  stillIndicator: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    height: 2,
+    backgroundColor: Colors.ink,
+  },
+  stillTabs: { flexDirection: 'row', flexWrap: 'nowrap' },
+  stillTab: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
+  sheet: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  route: { flex: 1, overflow: 'hidden' },
   indicator: { backgroundColor: Colors.ink },
   tabLabel: { textAlign: 'center' },
 });
