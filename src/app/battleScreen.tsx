@@ -89,7 +89,7 @@ export type BattleScreenProps = {
   journal: TabJournal | null;
   /** Dice moved on a first screen, for the first tab to take up. */
   handed?: DiceHandOver | null;
-  /** The first tab alone, the others left empty: what a first screen draws. */
+  /** The first tab alone under a still tab bar: what a first screen draws. */
   firstOnly?: boolean;
 };
 
@@ -106,8 +106,7 @@ export function BattleScreen({ header, journal, handed = null, firstOnly = false
   const barHeight = useNavBarHeight();
   const { bottom, left, right } = useScreenInsets();
   const renderScene = ({ route }: SceneRendererProps & { route: PageRoute }) => {
-    if (route.key !== FIRST_PAGE)
-      return firstOnly ? null : <Page name={route.key} shown={route.key === routes[index].key} />;
+    if (route.key !== FIRST_PAGE) return <Page name={route.key} shown={route.key === routes[index].key} />;
     return (
       <HandedDiceContext value={handed}>
         <Page name={route.key} shown={route.key === routes[index].key} />
@@ -120,7 +119,7 @@ export function BattleScreen({ header, journal, handed = null, firstOnly = false
       {header}
       <TabJournalContext value={journal}>
         {firstOnly ? (
-          <StillPages width={width}>
+          <StillPages width={width - left - right}>
             <HandedDiceContext value={handed}>
               <Page name={FIRST_PAGE} shown />
             </HandedDiceContext>

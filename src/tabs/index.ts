@@ -6,4 +6,4 @@ export { QuickValuesView, type QuickValuesViewProps } from './QuickValuesView';
 export { DiceModifiersView, type DiceModifiersViewProps } from './DiceModifiersView';
 export { TabJournalContext, type TabJournal } from './tabJournal';
 export { HandedDiceContext, type DiceHandOver, type HandedDice } from './tabDice';
-export { DiceFirstContext, Later } from './later';
+export { DiceFirstContext } from './later';

@@ -200,7 +200,4 @@ function usePointersDown() {
   return tracker;
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  card: { flex: 1, backgroundColor: 'rgb(242, 242, 242)' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -12,7 +12,10 @@ export type FirstScene = 'home' | 'about' | 'battle';
 
 /** What passes between a first screen and the app that takes over from it. */
 export type Handover = {
-  /** The scene the page was opened on: About on About's address, home on every other. */
+  /**
+   * The scene whose first look the page opened on: About on About's address, the battle with a
+   * stored game that has a sound look, home otherwise.
+   */
   readonly opened: FirstScene;
   /**
    * The scene the page's address named: once the stored game is back, the app opens it (About; the
