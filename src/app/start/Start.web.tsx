@@ -59,8 +59,8 @@ for (const source of pictures) {
 }
 
 /**
- * What the browser starts: home's first look at once (or About's bar, on About's address), then
- * the app, drawn beneath it. The first screen goes once the app has drawn that scene itself, so no
+ * What the browser starts: home's first look at once (About's bar on About's address, a stored
+ * game's battle screen once its small chunk is in), then the app, drawn beneath it. The first screen goes once the app has drawn that scene itself, so no
  * frame shows less than it did. A chunk that fails to come is asked for again. The two meet through
  * a hand-over of their own.
  */
