@@ -39,7 +39,9 @@ const lookChunk =
 
 // Fetched while the first render is still to come: a picture the image cache knows by then is drawn
 // in that render rather than a frame or two after it. The battle's look needs the game's own too.
-const pictures: unknown[] = Object.values(FirstPictures);
+// A look of the battle has no landing picture: a drawing that large is not decoded for nothing.
+const { splash, ...barPictures } = FirstPictures;
+const pictures: unknown[] = Object.values(look ? barPictures : FirstPictures);
 if (look) {
   const own = (key?: string) =>
     key !== undefined && Object.hasOwn(LookPictures, key)
