@@ -39,6 +39,7 @@ export function HomeView() {
     if (press === 'refresh') dispatch(reset());
     else if (press === 'about') navigation.dispatch(CommonActions.navigate('about'));
     else if (press === 'back') goBackFromAbout(navigation);
+    else if (press === 'journal') navigation.dispatch(CommonActions.navigate('journal'));
     else drawer.open();
   });
   useEffect(() => {

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType } from 'react-native';
 
-import { MIN_TARGET, SpinSelect, Style } from '../kit';
 import {
+  CurrentPlayer,
   nextPhase,
+  nextPlayer,
   nextTurn,
   PhaseName,
   PhasePosition,
@@ -13,60 +14,32 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../state';
-import { useMeasured } from './measure';
-import { TurnPlayerView } from './TurnPlayerView';
+import { TurnHeader } from './TurnHeader';
 
-export type TurnViewProps = { image?: ImageSourcePropType };
+export { headerHeight } from './TurnHeader';
 
-/** The turn header: the battle's picture, turn time and phase with their arrows, the moving side. */
-export function TurnView({ image }: TurnViewProps) {
+export type TurnViewProps = { image?: ImageSourcePropType; onShown?: () => void };
+
+/** The turn header of the game under way; its arrows and flag step the game's clock. */
+export function TurnView({ image, onShown }: TurnViewProps) {
   const turn = useAppSelector(TurnLabel);
   const phase = useAppSelector(PhaseName);
   const turnAt = useAppSelector(TurnPosition);
   const phaseAt = useAppSelector(PhasePosition);
+  const player = useAppSelector(CurrentPlayer);
   const dispatch = useAppDispatch();
-  const [size, onLayout] = useMeasured();
   return (
-    <View style={[styles.row, { height: headerHeight() }]}>
-      <View style={styles.picture} onLayout={onLayout}>
-        {image === undefined ? null : (
-          <Image source={image} resizeMode="contain" style={size} accessibilityIgnoresInvertColors />
-        )}
-      </View>
-      <View style={styles.clock}>
-        <SpinSelect
-          value={turn}
-          range={turnAt}
-          accessibilityLabel="turn"
-          onPrev={() => dispatch(prevTurn())}
-          onNext={() => dispatch(nextTurn())}
-          appearance="dark"
-          style={styles.spin}
-        />
-        <SpinSelect
-          value={phase ?? ''}
-          range={phaseAt}
-          accessibilityLabel="phase"
-          onPrev={() => dispatch(prevPhase())}
-          onNext={() => dispatch(nextPhase())}
-          appearance="dark"
-          style={styles.spin}
-        />
-      </View>
-      <View style={styles.side}>
-        <TurnPlayerView />
-      </View>
-    </View>
+    <TurnHeader
+      image={image}
+      turn={turn}
+      turnAt={turnAt}
+      phase={phase ?? ''}
+      phaseAt={phaseAt}
+      side={player}
+      onTurn={(step) => dispatch(step > 0 ? nextTurn() : prevTurn())}
+      onPhase={(step) => dispatch(step > 0 ? nextPhase() : prevPhase())}
+      onSide={() => dispatch(nextPlayer())}
+      onShown={onShown}
+    />
   );
 }
-
-/** The header's 75 scaled units, or more where its two rows of arrows would be less than finger-sized. */
-export const headerHeight = () => Math.max(Style.Scaling.scale(75), 2 * MIN_TARGET);
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 5 },
-  picture: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  clock: { flex: 4 },
-  spin: { flex: 1 },
-  side: { flex: 1 },
-});

@@ -3,7 +3,9 @@ import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'reac
 
 import { Colors, MIN_TARGET, Style } from '../kit';
 
-const cup = require('./res/dicecup.png');
+/** The roll button's picture: a first screen fetches it ahead of drawing the button. */
+export const ROLL_CUP = require('./res/dicecup.png');
+const cup = ROLL_CUP;
 
 /** The picture's size before the button has been laid out. */
 const UNMEASURED = 32;

@@ -2,5 +2,5 @@ export { Dice, Die, RollSound, type DiceSpecEntry, type DieColor, type DieReadin
 export { DiceRoll, DiceTray, type DiceRollProps, type DiceTrayProps } from './DiceRoll';
 export { PipDie, type DieDisplayProps } from './PipDie';
 export { NumberDie } from './NumberDie';
-export { RollButton } from './RollButton';
+export { ROLL_CUP, RollButton } from './RollButton';
 export { setRandomSource } from './random';

@@ -15,6 +15,7 @@ import {
   type CurrentState,
   type StepAction,
 } from './machine';
+import { firstLookOf, type FirstLook } from './firstLook';
 import { BattleSummary, turnCount } from './selectors';
 
 /** The persistence layer's restore action, spelt out so this file needs nothing of the layer. */
@@ -34,6 +35,7 @@ export {
   turnLabel,
 } from './selectors';
 export type { BattleSummaryRecord, ClockPosition } from './selectors';
+export { firstLookOf, type FirstLook } from './firstLook';
 
 export interface InfoState {
   version: string;
@@ -117,6 +119,8 @@ export interface RootState {
   journal: JournalState;
   /** The game a restart or a pick lost, while "Undo" is offered; never stored. */
   undo: UndoSlot | null;
+  /** What the game's battle screen shows first, stored with the game for a browser's start. */
+  firstLook: FirstLook | null;
 }
 
 type JournalReducer = Reducer<JournalState, UnknownAction, JournalState | undefined>;
@@ -223,6 +227,9 @@ export function makeRootReducer(journal: JournalReducer = journalReducer) {
         next = journal(next, set({ ...next, game: gameOf(current) }));
     }
 
+    // Worked out from the game alone: a stored one is never taken back.
+    const kept = state && current === state.current ? state.firstLook : undefined;
+    const firstLook = kept === undefined ? firstLookOf(current) : kept;
     if (
       state &&
       current === state.current &&
@@ -232,7 +239,7 @@ export function makeRootReducer(journal: JournalReducer = journalReducer) {
       undo === state.undo
     )
       return state;
-    return { current, info, toast, journal: next, undo };
+    return { current, info, toast, journal: next, undo, firstLook };
   };
 }
 

@@ -89,7 +89,7 @@ describe('the stored journal', () => {
     play(store);
     await store.persistor.flush();
     const root = JSON.parse(mock.__INTERNAL_MOCK_STORAGE__[ROOT]);
-    expect(Object.keys(root).sort()).toEqual(['_persist', 'current', 'info', 'toast']);
+    expect(Object.keys(root).sort()).toEqual(['_persist', 'current', 'firstLook', 'info', 'toast']);
     const head = JSON.parse(mock.__INTERNAL_MOCK_STORAGE__[JOURNAL]);
     expect(head).toEqual({
       nextId: 8,

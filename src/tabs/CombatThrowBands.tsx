@@ -6,6 +6,7 @@ import { Colors, MIN_TARGET, NaturalBand, share, useNaturalHeight } from '../kit
 import type { CombatThrow } from '../rules';
 import { CombatResultsView } from '../rules/panels';
 import { DiceModifiersView } from './DiceModifiersView';
+import { Later } from './later';
 import { COMBAT_DICE, type useTabDice } from './tabDice';
 
 /** The dice shrink to their band, down to a finger-sized roll button. */
@@ -38,10 +39,14 @@ export function CombatThrowBands({ throwDice, outcome, resultsMin, last }: Props
         <DiceRoll dice={COMBAT_DICE} values={dice} onDie={onDie} onRoll={onRoll} />
       </View>
       <NaturalBand testID="band:modifiers" grow={1} height={modifiersHeight} onLayout={modifiersLaid}>
-        <DiceModifiersView onChange={onModifier} />
+        <Later>
+          <DiceModifiersView onChange={onModifier} />
+        </Later>
       </NaturalBand>
       <View testID="band:results" style={share(2, resultsMin)}>
-        <CombatResultsView outcome={outcome} />
+        <Later>
+          <CombatResultsView outcome={outcome} />
+        </Later>
       </View>
       {last === undefined ? null : (
         <NaturalBand
@@ -51,7 +56,7 @@ export function CombatThrowBands({ throwDice, outcome, resultsMin, last }: Props
           onLayout={lastLaid}
           style={styles.row}
         >
-          {last.children}
+          <Later>{last.children}</Later>
         </NaturalBand>
       )}
     </View>

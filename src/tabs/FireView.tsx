@@ -7,6 +7,7 @@ import { FireAttackerView, type Multipliers } from './FireAttackerView';
 import { FireDefenderView } from './FireDefenderView';
 import { FireSwitch } from './FireEntry';
 import { CombatThrowBands } from './CombatThrowBands';
+import { Later } from './later';
 import { COMBAT_DICE, useTabDice } from './tabDice';
 
 const NO_MULTIPLIERS: Multipliers = { '1/3': false, '1/2': false, '3/2': false };
@@ -64,8 +65,10 @@ export function FireView() {
       />
       <View testID="band:lower" style={share(1.25, entriesHeight)}>
         <View style={styles.entries} onLayout={entriesLaid}>
-          <FireAttackerView attack={attack} multipliers={multipliers} onChange={setAttack} onTurn={turn} />
-          <FireDefenderView defend={defend} onChange={setDefend} />
+          <Later>
+            <FireAttackerView attack={attack} multipliers={multipliers} onChange={setAttack} onTurn={turn} />
+            <FireDefenderView defend={defend} onChange={setDefend} />
+          </Later>
         </View>
       </View>
     </ScrollView>

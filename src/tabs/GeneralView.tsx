@@ -50,7 +50,12 @@ export function GeneralView() {
       if (n !== 2 || before === value) return;
       current.current = { ...current.current, single: value };
       setSingle(value);
-      journalRef.current?.changed(generalThrow('single', [value]), { kind: 'die', die: 1, value }, [before]);
+      journalRef.current?.changed(
+        generalThrow('single', [value]),
+        { kind: 'die', die: 1, value },
+        [before],
+        [value],
+      );
     },
     [journalRef],
   );
@@ -71,7 +76,7 @@ export function GeneralView() {
       const next: [number, number] = n === 1 ? [value, before[1]] : [before[0], value];
       current.current = { ...current.current, pair: next };
       setPair(next);
-      journalRef.current?.changed(generalThrow('pair', next), { kind: 'die', die: n, value }, before);
+      journalRef.current?.changed(generalThrow('pair', next), { kind: 'die', die: n, value }, before, next);
     },
     [journalRef],
   );

@@ -1,8 +1,21 @@
-import { useCallback, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 
 import type { DiceSpecEntry, DieReading } from '../dice';
 import { stepRoll, type Throw } from '../rules';
+import type { DiceChange } from '../state';
 import { useLatest, useTabJournal } from './tabJournal';
+
+/** Dice moved where this tab was not yet (a browser's first screen): a roll, or a change to them. */
+export type HandedDice =
+  { kind: 'roll'; dice: readonly number[] } | { kind: 'change'; dice: readonly number[]; change: DiceChange };
+
+/**
+ * Hands a tab the dice moved before it came, each as it comes; the returned function stops that.
+ * The battle screen gives it to the tab a first screen showed.
+ */
+export type DiceHandOver = (take: (moved: HandedDice) => void) => () => void;
+
+export const HandedDiceContext = createContext<DiceHandOver | null>(null);
 
 /** One six-sided die of the given body and pip colours. */
 export const six = (diecolor: string, dotcolor: string): DiceSpecEntry => ({
@@ -48,7 +61,7 @@ export function useTabDice(count: number, record: (dice: readonly number[]) => T
       const next = [step.tens, step.units, ...before.slice(2)];
       put(next);
       const { to, record: made } = journalRef.current;
-      to?.changed(made(next), { kind: 'modifier', steps, from: step.from, to: step.to }, before);
+      to?.changed(made(next), { kind: 'modifier', steps, from: step.from, to: step.to }, before, next);
     },
     [put, journalRef],
   );
@@ -59,7 +72,7 @@ export function useTabDice(count: number, record: (dice: readonly number[]) => T
       const next = before.map((v, i) => (i === n - 1 ? value : v));
       put(next);
       const { to, record: made } = journalRef.current;
-      to?.changed(made(next), { kind: 'die', die: n, value }, before);
+      to?.changed(made(next), { kind: 'die', die: n, value }, before, next);
     },
     [put, journalRef],
   );
@@ -71,6 +84,21 @@ export function useTabDice(count: number, record: (dice: readonly number[]) => T
       to?.rolled(made(next), next);
     },
     [put, journalRef],
+  );
+  // Taken up as if made here, before the tab is first painted: the journal hears of each once.
+  const handed = useContext(HandedDiceContext);
+  useLayoutEffect(
+    () =>
+      handed?.((moved) => {
+        const before = current.current;
+        if (moved.dice.length !== before.length) return;
+        const next = [...moved.dice];
+        put(next);
+        const { to, record: made } = journalRef.current;
+        if (moved.kind === 'roll') to?.rolled(made(next), next);
+        else to?.changed(made(next), moved.change, before, next);
+      }),
+    [handed, put, journalRef],
   );
   return { dice, onModifier, onDie, onRoll };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { setRandomSource } from '../dice';
@@ -8,6 +8,7 @@ import { FireView } from './FireView';
 import { GeneralView } from './GeneralView';
 import { MeleeView } from './MeleeView';
 import { MoraleView } from './MoraleView';
+import { HandedDiceContext, type DiceHandOver, type HandedDice } from './tabDice';
 import { TabJournalContext, type TabJournal } from './tabJournal';
 
 const PICTURES = { pass: 1, fail: 2, mortal: 3, capture: 4, leg: 5, arm: 6, equal: 7, add: 8 };
@@ -157,5 +158,44 @@ describe('a tab tells its journal', () => {
         before: [3, 6],
       },
     ]);
+  });
+});
+
+describe('dice moved on a first screen', () => {
+  it('are taken up by the tab as its own: its faces, one journal entry each, in order', async () => {
+    const kept: HandedDice[] = [
+      { kind: 'roll', dice: [6, 5, 4, 3, 2, 1, 6] },
+      { kind: 'change', dice: [1, 5, 4, 3, 2, 1, 6], change: { kind: 'die', die: 1, value: 1 } },
+      // From a tab of other dice: no roll of these.
+      { kind: 'roll', dice: [4, 4] },
+    ];
+    let later: ((moved: HandedDice) => void) | undefined;
+    const handed: DiceHandOver = (take) => {
+      kept.forEach(take);
+      later = take;
+      return () => (later = undefined);
+    };
+    const heard: Heard[] = [];
+    const journal: TabJournal = {
+      rolled: (record, rolled) => heard.push({ kind: 'rolled', record, rolled }),
+      changed: (record, change, before) => heard.push({ kind: 'changed', record, change, before }),
+    };
+    await render(
+      <IconTableProvider icons={PICTURES}>
+        <TabJournalContext value={journal}>
+          <HandedDiceContext value={handed}>
+            <FireView />
+          </HandedDiceContext>
+        </TabJournalContext>
+      </IconTableProvider>,
+    );
+    expect(faces()).toEqual([1, 5, 4, 3, 2, 1, 6]);
+    expect(heard.map((h) => [h.kind, h.kind === 'rolled' ? h.rolled : h.before])).toEqual([
+      ['rolled', [6, 5, 4, 3, 2, 1, 6]],
+      ['changed', [6, 5, 4, 3, 2, 1, 6]],
+    ]);
+    await act(async () => later?.({ kind: 'roll', dice: [2, 2, 2, 2, 2, 2, 2] }));
+    expect(faces()).toEqual([2, 2, 2, 2, 2, 2, 2]);
+    expect(heard).toHaveLength(3);
   });
 });

@@ -10,7 +10,7 @@ import type { DiceChange } from '../state';
  */
 export type TabJournal = {
   rolled(record: Throw, rolled: readonly number[]): void;
-  changed(record: Throw, change: DiceChange, before: readonly number[]): void;
+  changed(record: Throw, change: DiceChange, before: readonly number[], after: readonly number[]): void;
 };
 
 export const TabJournalContext = createContext<TabJournal | null>(null);

@@ -23,8 +23,8 @@ const about = { title: 'About', index: 1 };
 export type FirstScreenProps = {
   /** Where its presses go. */
   handover: Handover;
-  /** Whose first look to draw. */
-  scene?: FirstScene;
+  /** Whose first look to draw (the battle's is `BattleLook`). */
+  scene?: Exclude<FirstScene, 'battle'>;
   /** The look is on the screen: home's picture has loaded, or About's bar is drawn. */
   onShown?: () => void;
   /** Back was pressed on About's bar. */

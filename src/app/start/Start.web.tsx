@@ -3,10 +3,14 @@ import { flushSync } from 'react-dom';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Root as AppRoot } from '../App';
+import { Icons } from '../../kit/bar';
 import { FirstPictures } from '../firstPictures';
+import { LookPictures } from '../lookPictures';
 import { sceneAt, type SceneName } from '../paths';
+import type { BattleLook as Look } from './BattleLook';
 import { FirstScreen } from './FirstScreen';
 import { createHandover, type FirstScene } from './handover';
+import { lookInStorage } from './storedLook';
 
 // The rest of the app is fetched once the first screen is whole, so nothing competes with its
 // paint; a picture slow to come holds it back no longer than this.
@@ -17,21 +21,48 @@ const HANDOVER_BACKSTOP_MS = 2000;
 
 const loadRoot = () => import('../App').then((m) => m.Root);
 
+const asked: SceneName = (typeof location !== 'undefined' && sceneAt(location.pathname)) || 'home';
+// Home's address and the battle's open on the stored game's battle screen, drawn from the look
+// stored with it; without a sound one, on home's look, as the journal's address does: the app
+// brings the game back from home (and with none, home is where the page lands).
+const look = asked === 'home' || asked === 'battle' ? lookInStorage() : undefined;
+const opened: FirstScene = asked === 'about' ? 'about' : look ? 'battle' : 'home';
+// The battle's look comes apart from the start bundle, so that home's start carries none of it;
+// asked for at once, ahead of the first render.
+const lookChunk =
+  opened === 'battle' && look
+    ? import('./BattleLook').then((m) => {
+        m.prefetchLook();
+        return m.BattleLook;
+      })
+    : Promise.resolve(undefined);
+
 // Fetched while the first render is still to come: a picture the image cache knows by then is drawn
-// in that render rather than a frame or two after it.
-for (const source of Object.values(FirstPictures)) {
-  const uri = (source as { uri?: unknown }).uri;
+// in that render rather than a frame or two after it. The battle's look needs the game's own too.
+// A look of the battle has no landing picture: a drawing that large is not decoded for nothing.
+const { splash, ...barPictures } = FirstPictures;
+const pictures: unknown[] = Object.values(look ? barPictures : FirstPictures);
+if (look) {
+  const own = (key?: string) =>
+    key !== undefined && Object.hasOwn(LookPictures, key)
+      ? LookPictures[key as keyof typeof LookPictures]
+      : undefined;
+  pictures.push(
+    own(look.side),
+    own(look.image),
+    LookPictures.journal,
+    Icons['chevron-left-dark'],
+    Icons['chevron-right-dark'],
+  );
+}
+for (const source of pictures) {
+  const uri = (source as { uri?: unknown } | undefined)?.uri;
   if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
 }
 
-// An address naming the battle or its journal still starts at home's look: the battle needs the
-// stored game, which home brings back (and with none, home is where the page lands).
-const asked: SceneName = (typeof location !== 'undefined' && sceneAt(location.pathname)) || 'home';
-const opened: FirstScene = asked === 'about' ? 'about' : 'home';
-
 /**
- * What the browser starts: home's first look at once (or About's bar, on About's address), then
- * the app, drawn beneath it. The first screen goes once the app has drawn that scene itself, so no
+ * What the browser starts: home's first look at once (About's bar on About's address, a stored
+ * game's battle screen once its small chunk is in), then the app, drawn beneath it. The first screen goes once the app has drawn that scene itself, so no
  * frame shows less than it did. A chunk that fails to come is asked for again. The two meet through
  * a hand-over of their own.
  */
@@ -42,6 +73,19 @@ export function Start() {
   const [scene, setScene] = useState(opened);
   const [shown, setShown] = useState(false);
   const [handedOver, setHandedOver] = useState(false);
+  const [BattleLook, setBattleLook] = useState<typeof Look | undefined>();
+  useEffect(() => {
+    if (scene !== 'battle') return;
+    let live = true;
+    // Should its chunk not come, home's look it is; the app brings the game back from there.
+    lookChunk.then(
+      (loaded) => live && setBattleLook(() => loaded),
+      () => live && setScene('home'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [scene]);
 
   useEffect(() => {
     const backstop = setTimeout(() => setShown(true), LONGEST_WAIT_MS);
@@ -101,12 +145,16 @@ export function Start() {
       )}
       {!handedOver && (
         <View style={StyleSheet.absoluteFill}>
-          <FirstScreen
-            handover={handover}
-            scene={scene}
-            onShown={() => setShown(true)}
-            onBack={() => setScene('home')}
-          />
+          {scene !== 'battle' ? (
+            <FirstScreen
+              handover={handover}
+              scene={scene}
+              onShown={() => setShown(true)}
+              onBack={() => setScene('home')}
+            />
+          ) : BattleLook && look ? (
+            <BattleLook look={look} handover={handover} onShown={() => setShown(true)} />
+          ) : null}
         </View>
       )}
     </View>

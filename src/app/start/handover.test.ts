@@ -1,3 +1,4 @@
+import type { HandedDice } from '../../tabs';
 import { createHandover, type FirstPress } from './handover';
 
 describe('presses made on the first screen', () => {
@@ -70,5 +71,34 @@ describe('word that the app has drawn a scene', () => {
     createHandover().drawn('about');
     createHandover().whenDrawn('home', () => heard++);
     expect(heard).toBe(0);
+  });
+});
+
+describe('dice moved on the first screen', () => {
+  const roll = (...dice: number[]) => ({ kind: 'roll' as const, dice });
+
+  it('reach the app every one, in order, kept ones first and then each as it comes', () => {
+    const handover = createHandover();
+    handover.dice(roll(6, 5, 4, 3, 2, 1, 6));
+    handover.dice({ kind: 'change', dice: [1, 5, 4, 3, 2, 1, 6], change: { kind: 'die', die: 1, value: 1 } });
+    const took: HandedDice[] = [];
+    const stop = handover.takeDice((moved) => took.push(moved));
+    expect(took.map((moved) => moved.kind)).toEqual(['roll', 'change']);
+    handover.dice(roll(2, 2, 2, 2, 2, 2, 2));
+    expect(took).toHaveLength(3);
+    stop();
+    handover.dice(roll(3, 3, 3, 3, 3, 3, 3));
+    expect(took).toHaveLength(3);
+  });
+
+  it('are taken once: a second taker gets only what came after the first stopped', () => {
+    const handover = createHandover();
+    handover.dice(roll(6, 6, 6, 6, 6, 6, 6));
+    const first: HandedDice[] = [];
+    handover.takeDice((moved) => first.push(moved))();
+    const second: HandedDice[] = [];
+    handover.takeDice((moved) => second.push(moved));
+    expect(first).toHaveLength(1);
+    expect(second).toEqual([]);
   });
 });

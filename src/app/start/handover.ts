@@ -1,17 +1,21 @@
 // How the browser's first screen hands over to the app behind it: presses made before the app could
 // take them go one way, word that a scene is drawn (so the first screen may go) the other. One is made
 // for each app that starts, so nothing is left over from one to the next.
+import type { HandedDice } from '../../tabs';
 import type { SceneName } from '../paths';
 
 /** A bar button pressed on the first screen. */
-export type FirstPress = 'menu' | 'refresh' | 'about' | 'back';
+export type FirstPress = 'menu' | 'refresh' | 'about' | 'back' | 'journal';
 
-/** The scenes a first screen draws the first look of. */
-export type FirstScene = 'home' | 'about';
+/** The scenes a first screen draws the first look of: the battle's, of a stored game. */
+export type FirstScene = 'home' | 'about' | 'battle';
 
 /** What passes between a first screen and the app that takes over from it. */
 export type Handover = {
-  /** The scene the page was opened on: About on About's address, home on every other. */
+  /**
+   * The scene whose first look the page opened on: About on About's address, the battle with a
+   * stored game that has a sound look, home otherwise.
+   */
   readonly opened: FirstScene;
   /**
    * The scene the page's address named: once the stored game is back, the app opens it (About; the
@@ -22,7 +26,11 @@ export type Handover = {
   press(press: FirstPress): void;
   /** The app takes presses from now on, a kept one first; the returned function stops that. */
   takePresses(take: (press: FirstPress) => void): () => void;
-  /** The app has drawn the scene: home its picture, About its layout. */
+  /** Dice rolled or moved on the first screen's Fire tab: kept, every one, until the app takes them. */
+  dice(moved: HandedDice): void;
+  /** The app's Fire tab takes the dice from now on, the kept moves first; the returned function stops that. */
+  takeDice(take: (moved: HandedDice) => void): () => void;
+  /** The app has drawn the scene: home its picture, About its layout, the battle its header and dice. */
   drawn(scene: FirstScene): void;
   /**
    * Calls `listener` each time the app draws `scene`, and at once if it has drawn it already; the
@@ -35,6 +43,8 @@ export type Handover = {
 export function createHandover(opened: FirstScene = 'home', asked: SceneName = opened): Handover {
   let pending: FirstPress | undefined;
   let taker: ((press: FirstPress) => void) | undefined;
+  let moves: HandedDice[] = [];
+  let diceTaker: ((moved: HandedDice) => void) | undefined;
   const listeners = new Set<{ scene: FirstScene; listener: () => void }>();
   const drawnOnce = new Set<FirstScene>();
   return {
@@ -51,6 +61,19 @@ export function createHandover(opened: FirstScene = 'home', asked: SceneName = o
       if (kept) take(kept);
       return () => {
         if (taker === take) taker = undefined;
+      };
+    },
+    dice(moved) {
+      if (diceTaker) diceTaker(moved);
+      else moves.push(moved);
+    },
+    takeDice(take) {
+      diceTaker = take;
+      const kept = moves;
+      moves = [];
+      kept.forEach(take);
+      return () => {
+        if (diceTaker === take) diceTaker = undefined;
       };
     },
     drawn(scene) {

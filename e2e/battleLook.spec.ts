@@ -1,0 +1,234 @@
+import type { Browser, Page, Route } from '@playwright/test';
+
+import { version } from '../src/state/persist';
+import { appOrigin, expect, test, watch } from './fixtures';
+import { nextRoll } from './rolls';
+
+// The chunk that holds everything behind the first screen.
+const APP_CHUNK = /\/App-[0-9a-f]+\.js$/;
+// Le Marchant's Charge (Salamanca 1812), stored at its first turn's Offensive Fire, the second side
+// moving.
+const SALAMANCA = { battle: 80, scenario: 802, turn: 1, phase: 4, player: 1 };
+const TURN = 'Jul 22, 1812 17:00';
+const PHASE = 'Offensive Fire';
+
+const look = (page: Page) => page.getByTestId('first-look');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const turn = (page: Page) => page.getByRole('slider', { name: 'turn', exact: true });
+const phase = (page: Page) => page.getByRole('slider', { name: 'phase', exact: true });
+const dice = (page: Page) =>
+  page
+    .getByRole('button', { name: /^Die \d: \d$/ })
+    .evaluateAll((all) => all.map((die) => die.getAttribute('aria-label')));
+
+/** Holds the app's chunk back until `release` is called, so the first screen stays up meanwhile. */
+async function holdApp(page: Page) {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(APP_CHUNK, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The game as the app stores it, look and all: stored bare, brought back and written again. */
+async function storedBy(browser: Browser, current: object): Promise<string> {
+  const page = await browser.newPage();
+  const bare = JSON.stringify({
+    current: JSON.stringify(current),
+    _persist: JSON.stringify({ version, rehydrated: true }),
+  });
+  await page.addInitScript((text) => {
+    if (!sessionStorage.getItem('seeded')) localStorage.setItem('persist:root', text);
+    sessionStorage.setItem('seeded', '1');
+  }, bare);
+  await page.goto(`${process.env.E2E_BASE_URL}/`);
+  await expect(turn(page)).toHaveText(TURN);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? ''))
+    .toContain('firstLook');
+  const stored = await page.evaluate(() => localStorage.getItem('persist:root') as string);
+  await page.close();
+  return stored;
+}
+
+async function open(page: Page, stored: string, path = '/') {
+  const watched = await watch(page, appOrigin());
+  await page.addInitScript((text) => localStorage.setItem('persist:root', text), stored);
+  await page.goto(`${process.env.E2E_BASE_URL}${path}`);
+  return watched;
+}
+
+/** The first screen has gone, and the app's own battle screen is the one shown. */
+async function tookOver(page: Page) {
+  await expect(look(page)).toHaveCount(0);
+  await expect(turn(page)).toBeVisible();
+}
+
+/** Everything of the screen drawn and settled: pictures in, the tab bar and the lower bands there. */
+async function settled(page: Page) {
+  await expect(page.getByRole('tab', { name: 'Fire' })).toBeVisible();
+  await expect(page.getByText('Cannister', { exact: true })).toBeVisible();
+  await expect(page.locator('img[src*="flag-"]').first()).toHaveJSProperty('complete', true);
+  await page.waitForTimeout(500);
+}
+
+let stored = '';
+test.beforeAll(async ({ browser }) => {
+  stored = await storedBy(browser, SALAMANCA);
+});
+
+// Home's address on the tests' screen; the battle's on a short one, where the tab's bands keep
+// their controls whole rather than their shares.
+for (const [path, viewport] of [
+  ['/', undefined],
+  ['/battle', { width: 360, height: 640 }],
+] as const) {
+  test(`on ${path} a stored game's battle screen is the first screen, as the app draws it`, async ({
+    page,
+    browser,
+  }) => {
+    if (viewport) await page.setViewportSize(viewport);
+    const release = await holdApp(page);
+    const watched = await open(page, stored, path);
+    await expect(look(page)).toBeVisible();
+    await expect(turn(page)).toHaveAttribute('aria-valuetext', TURN);
+    await expect(phase(page)).toHaveAttribute('aria-valuetext', PHASE);
+    await expect(page.getByRole('toolbar')).toContainText("Le Marchant's Charge");
+    for (const name of ['Menu', 'Journal', 'Restart scenario', 'About', 'Roll dice'])
+      await expect(button(page, name)).toBeVisible();
+    expect(await dice(page)).toHaveLength(7);
+    await expect(page.locator('img[src*="splash"]')).toHaveCount(0);
+    await settled(page);
+    const first = await page.screenshot();
+
+    const later = await browser.newPage({ viewport: page.viewportSize() });
+    const laterWatch = await open(later, stored, path);
+    await tookOver(later);
+    await settled(later);
+    // The same encoder on the same pixels writes the same bytes.
+    expect(first.equals(await later.screenshot())).toBe(true);
+    await expect.poll(() => new URL(later.url()).pathname).toBe('/battle');
+
+    release();
+    await tookOver(page);
+    expect(watched.faults()).toEqual([]);
+    expect(laterWatch.faults()).toEqual([]);
+    await later.close();
+  });
+}
+
+test('no frame goes without the bar, the turn header and the dice while the app takes over', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { gaps: number; frames: number };
+    w.gaps = 0;
+    w.frames = 0;
+    let seen = false;
+    // Shown: not under anything hidden from screen readers, and with a box.
+    const shown = (el: Element | null) => {
+      const box = el?.getBoundingClientRect();
+      return !!box && box.width > 0 && box.height > 0 && !el?.closest('[aria-hidden="true"]');
+    };
+    const whole = () => {
+      const pick = (selector: string) => [...document.querySelectorAll(selector)].find(shown) ?? null;
+      const slider = pick('[role="slider"][aria-label="turn"]');
+      const flag = [...document.querySelectorAll<HTMLImageElement>('img[src*="flag-"]')].find(
+        (img) => img.complete && img.naturalWidth > 0 && shown(img.parentElement),
+      );
+      return (
+        slider?.getAttribute('aria-valuetext') === 'Jul 22, 1812 17:00' &&
+        !!flag &&
+        !!pick('[role="toolbar"] [aria-label="Journal"]') &&
+        !!pick('[aria-label="Roll dice"]') &&
+        !!pick('[aria-label="Die 7: 1"]')
+      );
+    };
+    const frame = () => {
+      if (whole()) seen = true;
+      else if (seen) w.gaps++;
+      if (seen) w.frames++;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const watched = await open(page, stored);
+  await tookOver(page);
+  await page.waitForTimeout(300);
+  const { gaps, frames } = await page.evaluate(() => {
+    const { gaps, frames } = window as unknown as { gaps: number; frames: number };
+    return { gaps, frames };
+  });
+  expect(frames).toBeGreaterThan(0);
+  expect(gaps).toBe(0);
+  expect(watched.faults()).toEqual([]);
+});
+
+test('a roll made on the first screen is the app’s: its dice, one journal entry', async ({ page }) => {
+  const release = await holdApp(page);
+  const watched = await open(page, stored);
+  await expect(look(page)).toBeVisible();
+  await nextRoll(page, [6, 5, 4, 3, 2, 1, 6]);
+  await button(page, 'Roll dice').click();
+  const rolled = ['Die 1: 6', 'Die 2: 5', 'Die 3: 4', 'Die 4: 3', 'Die 5: 2', 'Die 6: 1', 'Die 7: 6'];
+  // At once, on the first screen.
+  expect(await dice(page)).toEqual(rolled);
+
+  release();
+  await tookOver(page);
+  expect(await dice(page)).toEqual(rolled);
+  await button(page, 'Journal').click();
+  await expect(page.getByTestId('journal-entry')).toHaveCount(1);
+  await expect(page.getByTestId('journal-entry')).toContainText('6 5 4 3 2 1 6');
+  expect(watched.faults()).toEqual([]);
+});
+
+test('Journal pressed on the first screen opens the game’s journal once the app is in', async ({ page }) => {
+  const release = await holdApp(page);
+  const watched = await open(page, stored);
+  await expect(look(page)).toBeVisible();
+  await button(page, 'Journal').click();
+  release();
+  await expect(page.getByRole('toolbar').getByRole('heading')).toHaveText('Journal');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/journal');
+  await button(page, 'Back').click();
+  await expect(turn(page)).toHaveText(TURN);
+  expect(watched.faults()).toEqual([]);
+});
+
+test.describe('a stored look that is not sound starts on home’s look', () => {
+  const slices = () => JSON.parse(stored) as Record<string, string>;
+  const cases: { name: string; text: () => string; battle: boolean }[] = [
+    {
+      name: 'none stored',
+      text: () => JSON.stringify({ ...slices(), firstLook: undefined }),
+      battle: true,
+    },
+    {
+      name: 'a look that is no JSON',
+      text: () => JSON.stringify({ ...slices(), firstLook: '{"of":' }),
+      battle: true,
+    },
+    {
+      name: 'a look of an earlier turn',
+      text: () => JSON.stringify({ ...slices(), current: JSON.stringify({ ...SALAMANCA, turn: 2 }) }),
+      battle: true,
+    },
+    { name: 'a stored game that is no JSON', text: () => '{"current":{', battle: false },
+  ];
+  for (const { name, text, battle } of cases) {
+    test(name, async ({ page }) => {
+      const release = await holdApp(page);
+      const watched = await open(page, text());
+      await expect(page.locator('img[src*="splash"]')).toHaveJSProperty('complete', true);
+      await expect(page.getByRole('toolbar').getByRole('heading')).toHaveText('Vordane Assistant');
+      await expect(look(page)).toHaveCount(0);
+      release();
+      if (battle) await expect(turn(page)).toBeVisible();
+      else await expect(page.locator('[aria-label^="The Battle of Jena,"]')).toBeAttached();
+      expect(watched.faults()).toEqual([]);
+    });
+  }
+});

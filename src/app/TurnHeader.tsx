@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { MIN_TARGET, SpinSelect, Style, type SpinRange } from '../kit';
+import { imageFor } from './images';
+import { TurnPlayerView } from './TurnPlayerView';
+
+export type TurnHeaderProps = {
+  /** The battle's picture. */
+  image?: ImageSourcePropType;
+  turn: string;
+  turnAt: SpinRange;
+  phase: string;
+  phaseAt: SpinRange;
+  /** The moving side, whose flag shows. */
+  side: string;
+  onTurn?: (step: 1 | -1) => void;
+  onPhase?: (step: 1 | -1) => void;
+  onSide?: () => void;
+  /** Both pictures are drawn at their size (a missing one counts as drawn). */
+  onShown?: () => void;
+};
+
+/**
+ * The turn header as it is drawn, from the values it shows: the battle's picture, turn time and
+ * phase with their arrows, the moving side's flag. The battle screen gives the game's; a
+ * browser's first screen the stored ones.
+ */
+export function TurnHeader({
+  image,
+  turn,
+  turnAt,
+  phase,
+  phaseAt,
+  side,
+  onTurn,
+  onPhase,
+  onSide,
+  onShown,
+}: TurnHeaderProps) {
+  const flag = imageFor(side);
+  const [pictureIn, setPictureIn] = useState<unknown>();
+  const [flagIn, setFlagIn] = useState<unknown>();
+  // Told once a picture of each kind has come in (a missing one is in); later steps tell nothing.
+  const shown =
+    (image === undefined || pictureIn !== undefined) && (flag === undefined || flagIn !== undefined);
+  useEffect(() => {
+    if (shown) onShown?.();
+  }, [shown, onShown]);
+  return (
+    <View style={[styles.row, { height: headerHeight() }]}>
+      <View style={styles.picture}>
+        {image === undefined ? null : (
+          <Image
+            source={image}
+            resizeMode="contain"
+            style={styles.fill}
+            onLoad={() => setPictureIn(image)}
+            accessibilityIgnoresInvertColors
+          />
+        )}
+      </View>
+      <View style={styles.clock}>
+        <SpinSelect
+          value={turn}
+          range={turnAt}
+          accessibilityLabel="turn"
+          onPrev={() => onTurn?.(-1)}
+          onNext={() => onTurn?.(1)}
+          appearance="dark"
+          style={styles.spin}
+        />
+        <SpinSelect
+          value={phase}
+          range={phaseAt}
+          accessibilityLabel="phase"
+          onPrev={() => onPhase?.(-1)}
+          onNext={() => onPhase?.(1)}
+          appearance="dark"
+          style={styles.spin}
+        />
+      </View>
+      <View style={styles.side}>
+        <TurnPlayerView player={side} flag={flag} onPress={onSide} onLoad={() => setFlagIn(flag)} />
+      </View>
+    </View>
+  );
+}
+
+/** The header's 75 scaled units, or more where its two rows of arrows would be less than finger-sized. */
+export const headerHeight = () => Math.max(Style.Scaling.scale(75), 2 * MIN_TARGET);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginHorizontal: 5 },
+  picture: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  clock: { flex: 4 },
+  spin: { flex: 1 },
+  // Filling its cell from the first frame: sized from a measurement, it would show a frame late.
+  fill: { width: '100%', height: '100%' },
+  side: { flex: 1 },
+});

@@ -1,0 +1,89 @@
+import { useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ROLL_CUP } from '../../dice';
+import { IconTableProvider } from '../../kit';
+import { NavBar, NavDrawerProvider } from '../../kit/bar';
+import type { FirstLook } from '../../state';
+import { DiceFirstContext, type TabJournal } from '../../tabs';
+import { BattleScreen } from '../battleScreen';
+import { ImageCatalogue, imageFor } from '../images';
+import { mainBarConfig } from '../mainBar';
+import { TurnHeader } from '../TurnHeader';
+import type { FirstPress, Handover } from './handover';
+
+type Pass = (press: FirstPress) => void;
+
+// As home's first bar: its buttons look and feel live, and what they ask for is passed on.
+const LookBar = NavBar(
+  mainBarConfig(ImageCatalogue, (press, inputs) => (inputs.pass as Pass)(press), { journal: true }),
+);
+
+/**
+ * Asks for the roll button's picture the moment the look's code is in, ahead of its first render
+ * (the start asked for the rest): a picture the image cache knows by then is drawn in that render.
+ */
+export function prefetchLook() {
+  const uri = (ROLL_CUP as { uri?: unknown }).uri;
+  if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
+}
+
+export type BattleLookProps = {
+  look: FirstLook;
+  handover: Handover;
+  /** The header's pictures are in. */
+  onShown?: () => void;
+};
+
+/**
+ * The battle screen of the stored game as it first shows, drawn from its stored look while the rest
+ * of the app loads: the bar with the game's names, the turn header, and the Fire tab, whose dice
+ * roll at once. Its rolls go over to the app, whose Fire tab takes them up as its own.
+ */
+export function BattleLook({ look, handover, onShown }: BattleLookProps) {
+  const pass: Pass = (press) => handover.press(press);
+  const menu = () => pass('menu');
+  const drawer = { toggle: menu, open: menu, close: () => {} };
+  const journal = useMemo<TabJournal>(
+    () => ({
+      rolled: (_record, rolled) => handover.dice({ kind: 'roll', dice: rolled }),
+      changed: (_record, change, _before, after) => handover.dice({ kind: 'change', dice: after, change }),
+    }),
+    [handover],
+  );
+  const scene = useMemo(() => ({ title: look.title, subtitle: look.subtitle }), [look]);
+  return (
+    <View testID="first-look" style={styles.card}>
+      {/* The results' pictures come by name, as in the app. */}
+      <IconTableProvider icons={ImageCatalogue}>
+        <DiceFirstContext value>
+          <BattleScreen
+            header={
+              <TurnHeader
+                image={imageFor(look.image)}
+                turn={look.turn}
+                turnAt={look.turnAt}
+                phase={look.phase}
+                phaseAt={look.phaseAt}
+                side={look.side}
+                onShown={onShown}
+              />
+            }
+            journal={journal}
+            firstOnly
+          />
+        </DiceFirstContext>
+      </IconTableProvider>
+      <View style={styles.header}>
+        <NavDrawerProvider value={drawer}>
+          <LookBar navigationState={scene} pass={pass} />
+        </NavDrawerProvider>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: 'rgb(242, 242, 242)' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

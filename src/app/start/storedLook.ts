@@ -1,0 +1,71 @@
+// Reads the battle's first look out of the stored game, at once and without the app: the store's
+// own record (`persist:root`), each slice a JSON text of its own. Anything unsound, or a look of
+// another game than the one stored beside it, is no look, and the start draws home's.
+import type { ClockPosition, CurrentState, FirstLook } from '../../state';
+
+/** The key the store writes the game under. */
+export const STORED_GAME_KEY = 'persist:root';
+
+/** The stored layout this app reads; a record of any other is the app's to bring up to date first. */
+export const STORED_VERSION = 1;
+
+const MAX_TEXT = 200;
+
+type Fields = Record<string, unknown>;
+
+const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const slice = (root: Fields, key: string): unknown => {
+  const text = root[key];
+  return typeof text === 'string' ? JSON.parse(text) : undefined;
+};
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value.length <= MAX_TEXT;
+
+const whole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+function isPosition(value: unknown): value is ClockPosition {
+  return (
+    isFields(value) &&
+    whole(value.now) &&
+    whole(value.min) &&
+    whole(value.max) &&
+    value.min <= value.now &&
+    value.now <= value.max
+  );
+}
+
+const GAME_FIELDS = ['battle', 'scenario', 'turn', 'phase', 'player'] as const;
+
+const sameGame = (a: unknown, b: unknown): a is CurrentState =>
+  isFields(a) && isFields(b) && GAME_FIELDS.every((key) => whole(a[key]) && a[key] === b[key]);
+
+/** The first look of the game stored as `text`, if it is sound and of that game. */
+export function storedLook(text: string | null | undefined): FirstLook | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    const root: unknown = JSON.parse(text);
+    if (!isFields(root)) return undefined;
+    const persist = slice(root, '_persist');
+    if (!isFields(persist) || persist.version !== STORED_VERSION) return undefined;
+    const look = slice(root, 'firstLook');
+    if (!isFields(look) || !sameGame(look.of, slice(root, 'current'))) return undefined;
+    const { title, subtitle, image, turn, turnAt, phase, phaseAt, side } = look;
+    if (![title, subtitle, turn, phase, side].every(isText)) return undefined;
+    if (image !== undefined && !isText(image)) return undefined;
+    if (!isPosition(turnAt) || !isPosition(phaseAt) || title === '' || turn === '') return undefined;
+    return look as unknown as FirstLook;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The look of the game in the page's storage; none where storage cannot be read. */
+export function lookInStorage(): FirstLook | undefined {
+  try {
+    return storedLook(globalThis.localStorage?.getItem(STORED_GAME_KEY));
+  } catch {
+    return undefined;
+  }
+}
