@@ -7,7 +7,7 @@
  * missing: the bar with the battle's and the scenario's names and its buttons, the turn and phase
  * sliders with their values, the moving side's flag loaded, the seven dice and the roll button, all
  * shown and wholly on screen. `want` holds { battle, scenario, turn, phase, side, buttons }. Gives the
- * dice's labels and the roll button's centre.
+ * dice's labels, the roll button's centre and the flag picture's address.
  */
 export function storedFrame(doc, want) {
   const view = doc.defaultView;
@@ -43,13 +43,16 @@ export function storedFrame(doc, want) {
   const flag = button(doc, want.side);
   if (!flag) return null;
   // react-native-web draws a picture as a background with a see-through <img> of it beside; a
-  // background alone counts once the browser has fetched its file.
+  // background alone counts once the browser has fetched its file. Gives the picture's address.
   const loaded = (el) => {
-    if (el.tagName === 'IMG') return el.complete && el.naturalWidth > 0;
+    if (el.tagName === 'IMG') return el.complete && el.naturalWidth > 0 ? el.src : null;
     const url = /url\("?([^")]+)"?\)/.exec(view.getComputedStyle(el).backgroundImage ?? '')?.[1];
-    return !!url && view.performance.getEntriesByName(new URL(url, doc.baseURI).href).length > 0;
+    if (!url) return null;
+    const href = new URL(url, doc.baseURI).href;
+    return view.performance.getEntriesByName(href).length > 0 ? href : null;
   };
-  if (![flag, ...flag.querySelectorAll('*')].some(loaded)) return null;
+  const picture = [flag, ...flag.querySelectorAll('*')].map(loaded).find(Boolean);
+  if (!picture) return null;
   const dice = [];
   for (const el of all(doc, '[role="button"][aria-label^="Die "]')) {
     const m = /^Die ([1-7]): \d+$/.exec(el.getAttribute('aria-label'));
@@ -59,7 +62,7 @@ export function storedFrame(doc, want) {
   const roll = button(doc, 'Roll dice');
   if (!roll) return null;
   const r = roll.getBoundingClientRect();
-  return { dice, roll: { x: r.left + r.width / 2, y: r.top + r.height / 2 } };
+  return { dice, roll: { x: r.left + r.width / 2, y: r.top + r.height / 2 }, flag: picture };
 }
 
 /**
@@ -68,7 +71,8 @@ export function storedFrame(doc, want) {
  * and storedFrame is sent along). `window.__shown` resolves with the time of that frame and the
  * time just after it was painted, both from the navigation's start, and what the check gave.
  * Clicks are noted (`window.__clicks`), and long animation frames with their scripts, for where the
- * time went.
+ * time went. A binding `__benchShown`, where the bench has set one up, is called with what the check
+ * gave in the frame itself.
  */
 export function shownProbe(which) {
   const inView = (el) => {
@@ -100,8 +104,9 @@ export function shownProbe(which) {
     },
   };
   const check = typeof which === 'string' ? checks[which] : () => storedFrame(document, which);
+  // Each click: when its input was made and when the page came to it.
   window.__clicks = [];
-  addEventListener('click', () => window.__clicks.push(performance.now()), true);
+  addEventListener('click', (e) => window.__clicks.push({ made: e.timeStamp, run: performance.now() }), true);
   window.__frames = [];
   try {
     new PerformanceObserver((list) => window.__frames.push(...list.getEntries())).observe({
@@ -119,6 +124,8 @@ export function shownProbe(which) {
         return;
       }
       const shown = performance.now();
+      // A binding the bench may have set up tells it at once, without waiting for the page.
+      window.__benchShown?.(found);
       // Posted from inside a frame callback, the message runs once that frame has been painted.
       const channel = new MessageChannel();
       channel.port1.onmessage = () =>

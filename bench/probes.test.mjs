@@ -125,13 +125,14 @@ const WANT = {
   buttons: ['Menu', 'Restart scenario', 'Journal', 'About'],
 };
 const FLAG_URL = 'http://127.0.0.1/flag-french.svg';
+const FLAG_IMG = 'http://127.0.0.1/flag-french.png';
 
 /** The battle screen as the app draws it; `change` alters one part of it first. */
 function screen(change = {}) {
   const parts = {
     buttons: WANT.buttons,
     turn: WANT.turn,
-    flagImg: { complete: true, naturalWidth: 65 },
+    flagImg: { complete: true, naturalWidth: 65, src: FLAG_IMG },
     flagBackground: undefined,
     dice: [1, 2, 3, 4, 5, 6, 7].map((n) => ({ label: `Die ${n}: 1`, rect: [n * 40, 300, 40, 40] })),
     rollSeen: true,
@@ -185,11 +186,12 @@ test('the whole battle screen gives the dice and where the roll button is', () =
   assert.deepEqual(storedFrame(screen(), WANT), {
     dice: [1, 2, 3, 4, 5, 6, 7].map((n) => `Die ${n}: 1`),
     roll: { x: 370, y: 320 },
+    flag: FLAG_IMG,
   });
 });
 
 test('a flag drawn as a background counts once its file has come', () => {
-  assert.notEqual(storedFrame(screen({ flagBackground: FLAG_URL }), WANT), null);
+  assert.equal(storedFrame(screen({ flagBackground: FLAG_URL }), WANT)?.flag, FLAG_URL);
   assert.equal(storedFrame(screen({ flagBackground: 'http://127.0.0.1/other.svg' }), WANT), null);
 });
 
@@ -197,7 +199,7 @@ const dice = (f) => [1, 2, 3, 4, 5, 6, 7].map((n) => f(n));
 const missing = [
   ['a bar button is missing', { buttons: ['Menu', 'Restart scenario', 'About'] }],
   ['the turn slider still shows another value', { turn: 'Oct 14, 1806 06:20' }],
-  ['the flag has not loaded', { flagImg: { complete: false, naturalWidth: 0 } }],
+  ['the flag has not loaded', { flagImg: { complete: false, naturalWidth: 0, src: FLAG_IMG } }],
   ['six dice', { dice: dice((n) => ({ label: `Die ${n}: 1`, rect: [0, 300, 40, 40] })).slice(0, 6) }],
   ['a die lies below the screen', { dice: dice((n) => ({ label: `Die ${n}: 1`, rect: [0, 790, 40, 40] })) }],
   ['the roll button is see-through', { rollSeen: false }],
