@@ -1,8 +1,9 @@
 // Builds the web app and a bare react-native-web page (the floor) with the same toolchain, serves
-// both on 127.0.0.1 and measures them in headless chromium: cold start, JS shipped, tap to paint
-// and components rendered per action. Prints a table and writes bench/results.json.
+// both and a bare HTML page on 127.0.0.1 and measures them in headless chromium: start-up cold and
+// warm, JS shipped, tap to paint against the bare page's, and components rendered per action.
+// Prints a table and writes bench/results.json.
 import { spawn } from 'node:child_process';
-import { createWriteStream } from 'node:fs';
+import { createWriteStream, existsSync } from 'node:fs';
 import { readFile, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
@@ -10,7 +11,15 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { frameInterval, installRenderHook, installTapProbe, shownProbe, walkCommit } from './probes.mjs';
+import { judge, stats, summaryOf } from './figures.mjs';
+import {
+  frameInterval,
+  installRenderHook,
+  installTapProbe,
+  shownProbe,
+  storedFrame,
+  walkCommit,
+} from './probes.mjs';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const root = resolve(benchDir, '..');
@@ -39,6 +48,17 @@ const WARM_ROLLS = 5;
 const GAP_MS = 50;
 // 06:00 to 10:00 in 20-minute turns: 13 turns, 234 phase steps, room for all the taps from turn 1.
 const SCENARIO = 'The Fog on the Landgrafenberg';
+// The battle bar's buttons, which the stored game's first frame must show.
+const BAR_BUTTONS = ['Menu', 'Restart scenario', 'Journal', 'About'];
+// Start-up against the floor page (median; for the stored game also p95), taps against the bare
+// page (p95), as ratios.
+const LANDING_RATIO = 1.5;
+const STORED_RATIO = 2;
+const TAP_RATIO = 2;
+// A start that shows nothing in this long cannot be measured.
+const SHOWN_TIMEOUT_MS = 30_000;
+// Beyond the journal's own wait for a quiet moment: a second entry from one roll would be in by then.
+const JOURNAL_SETTLE_MS = 1500;
 const VIEWPORT = { width: 400, height: 800 };
 // As playwright.config.ts launches the browser tests.
 const BASE_FLAGS = [
@@ -130,7 +150,12 @@ async function serveGzip(dir) {
     });
     res.end(body);
   });
-  return { server, url, gzipSize: async (path) => (await gzipped(path))?.length ?? 0 };
+  return {
+    server,
+    url,
+    gzipSize: async (path) => (await gzipped(path))?.length ?? 0,
+    worker: existsSync(join(base, 'sw.js')),
+  };
 }
 
 // ---- browser -----------------------------------------------------------------------------------
@@ -151,9 +176,13 @@ async function freshContext(browser, faults) {
   return context;
 }
 
-/** Puts stored items (key to text) in localStorage before the app's first script runs. */
+/**
+ * Puts stored items (key to text) in localStorage before the app's first script runs, in place of
+ * what an earlier visit left: every visit starts from the same stored game.
+ */
 function seedStorage([origin, items]) {
   if (location.origin !== origin) return;
+  localStorage.clear();
   for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
 }
 
@@ -197,8 +226,33 @@ async function learnStoredGame(browser, app, faults) {
   await page.waitForTimeout(500);
   const blob = await page.evaluate(() => localStorage.getItem('persist:root'));
   const turn = await turnSlider(page).textContent();
+  // What the battle screen shows of this game: what its first frame must show.
+  const want = await page.evaluate(
+    ([scenario, buttons]) => {
+      const shown = (el) => el.checkVisibility() && !el.closest('[aria-hidden="true"]');
+      const bar = [...document.querySelectorAll('[role="toolbar"]')].find(
+        (el) => shown(el) && (el.textContent ?? '').includes(scenario),
+      );
+      const value = (name) =>
+        [...document.querySelectorAll(`[role="slider"][aria-label="${name}"]`)]
+          .find(shown)
+          ?.getAttribute('aria-valuetext');
+      const side = [...document.querySelectorAll('[role="button"][aria-label^="Moving side"]')].find(shown);
+      return {
+        battle: bar?.querySelector('h1')?.textContent ?? null,
+        scenario,
+        turn: value('turn'),
+        phase: value('phase'),
+        side: side?.getAttribute('aria-label') ?? null,
+        buttons,
+      };
+    },
+    [SCENARIO, BAR_BUTTONS],
+  );
   await context.close();
-  return { blob, turn };
+  if (Object.values(want).some((v) => !v))
+    throw new Error(`The battle screen is not whole: ${JSON.stringify(want)}`);
+  return { blob, turn, want };
 }
 
 /**
@@ -241,11 +295,154 @@ async function learnJournal(browser, app, seed, faults) {
   };
 }
 
-/** One cold start: a new context, the page loaded, the watched element shown and painted. */
-async function coldStart(browser, site, which, faults, { seed, bytes } = {}) {
+/** What the page has of JS before the frame it showed and all of it once the network is idle. */
+async function jsBytes(page, site, shown, workerJs) {
+  const scripts = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => ({ path: new URL(e.name).pathname, end: e.responseEnd, encoded: e.encodedBodySize }))
+        .filter((e) => e.path.endsWith('.js')),
+    );
+  const atLanding = (await scripts()).filter((e) => e.end <= shown.frame);
+  await page.waitForLoadState('networkidle');
+  const all = await scripts();
+  const sum = async (list) => {
+    let total = 0;
+    for (const e of list) total += await site.gzipSize(e.path);
+    return total;
+  };
+  const pagePaths = new Set(all.map((e) => e.path));
+  const worker = [...workerJs].filter((p) => !pagePaths.has(p));
+  let workerBytes = 0;
+  for (const p of worker) workerBytes += await site.gzipSize(p);
+  return {
+    landing: await sum(atLanding),
+    idle: await sum(all),
+    files: all.map((e) => e.path),
+    worker: { files: worker, bytes: workerBytes },
+    // What the browser says it received, as a check on the sums above.
+    encodedIdle: all.reduce((n, e) => n + e.encoded, 0),
+  };
+}
+
+/**
+ * Where a start's time went up to the frame it showed: the page's resource timing, its paints and
+ * the long animation frames with the scripts they ran, and whether a service worker served it.
+ */
+const timeline = (page, frame) =>
+  page.evaluate((shownAt) => {
+    const path = (url) => {
+      try {
+        return new URL(url).pathname;
+      } catch {
+        return url;
+      }
+    };
+    const nav = performance.getEntriesByType('navigation')[0];
+    return {
+      controlled: !!navigator.serviceWorker?.controller,
+      html: nav
+        ? { end: nav.responseEnd, transfer: nav.transferSize, domInteractive: nav.domInteractive }
+        : null,
+      paints: Object.fromEntries(performance.getEntriesByType('paint').map((p) => [p.name, p.startTime])),
+      resources: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= shownAt)
+        .map((e) => ({
+          path: path(e.name),
+          start: e.startTime,
+          end: e.responseEnd,
+          transfer: e.transferSize,
+          worker: e.workerStart > 0,
+        })),
+      frames: (window.__frames ?? [])
+        .filter((f) => f.startTime <= shownAt)
+        .map((f) => ({
+          start: f.startTime,
+          duration: f.duration,
+          styleAndLayoutStart: f.styleAndLayoutStart,
+          scripts: f.scripts.map((x) => ({
+            path: path(x.sourceURL),
+            type: x.invokerType,
+            invoker: x.invoker,
+            start: x.startTime,
+            duration: x.duration,
+            layout: x.forcedStyleAndLayoutDuration,
+          })),
+        })),
+    };
+  }, frame);
+
+const diceFaces = (labels) => labels.map((l) => Number(l.split(': ')[1]));
+
+/**
+ * After a tap on "Roll dice" made as soon as the stored game's frame was shown: the dice must have
+ * taken new faces, and the roll must be stored in the journal as one entry, of the faces shown.
+ */
+async function liveRoll(page, shown, want) {
+  const before = shown.found.dice;
+  const click = await page.evaluate(() => window.__clicks[0]);
+  const result = (ok, detail) => ({
+    ok,
+    detail,
+    // How soon after the frame the tap was made, and how long the page then kept it waiting.
+    lagMs: click ? click.made - shown.frame : undefined,
+    waitMs: click ? click.run - click.made : undefined,
+  });
+  if (!click) return result(false, 'the tap did not arrive');
+  let first;
+  try {
+    const changed = await page.waitForFunction(
+      ([w, old]) => {
+        const now = window.__storedFrame(document, w);
+        return now && now.dice.join() !== old.join() ? now.dice : false;
+      },
+      [want, before],
+      { timeout: 5000 },
+    );
+    first = await changed.jsonValue();
+  } catch {
+    return result(false, 'the dice did not change');
+  }
+  try {
+    await page.waitForFunction(
+      () => (JSON.parse(localStorage.getItem('persist:journal') ?? '{}').nextId ?? 0) >= 2,
+      null,
+      { timeout: 15_000 },
+    );
+  } catch {
+    return result(false, 'the roll was not stored in the journal');
+  }
+  await page.waitForTimeout(JOURNAL_SETTLE_MS);
+  const entries = journalEntries(await readJournal(page));
+  const last = await page.evaluate((w) => window.__storedFrame(document, w)?.dice ?? null, want);
+  const faces = diceFaces(first);
+  const entry = entries[0];
+  if (entries.length !== 1) return result(false, `${entries.length} journal entries`);
+  if (entry.kind !== 'roll' || entry.tab !== 'Fire')
+    return result(false, `stored as ${entry.kind} ${entry.tab}`);
+  if (entry.rolled?.join() !== faces.join())
+    return result(false, `stored ${entry.rolled}, first shown ${faces}`);
+  if (!last || diceFaces(last).join() !== faces.join()) return result(false, `shown later: ${last}`);
+  return result(true, 'ok');
+}
+
+/**
+ * One fresh profile: a cold start (new context, nothing cached), and with `warm` a second visit in
+ * the same profile once its service worker (if the site has one) has installed and cached the app.
+ * `which` names what the probe waits for ("splash", "floor", or a stored game's `want`). With
+ * `live`, each visit's frame is tapped to roll; with `bytes`, the cold start's JS is counted.
+ */
+async function start(browser, site, which, faults, { seed, bytes, warm, live } = {}) {
   const context = await freshContext(browser, faults);
   if (seed) await context.addInitScript(seedStorage, [site.url, seed]);
-  await context.addInitScript(shownProbe, which);
+  if (typeof which === 'string') await context.addInitScript(shownProbe, which);
+  else {
+    // storedFrame is kept where the bench's own checks reach it too.
+    const content = `${storedFrame};window.__storedFrame = storedFrame;(${shownProbe})(${JSON.stringify(which)});`;
+    await context.addInitScript({ content });
+  }
   // A service worker's own fetches (a precache) are not in the page's resource timing.
   const workerJs = new Set();
   if (bytes) {
@@ -254,41 +451,60 @@ async function coldStart(browser, site, which, faults, { seed, bytes } = {}) {
       if (req.serviceWorker() && path.endsWith('.js')) workerJs.add(path);
     });
   }
-  const page = await context.newPage();
-  await page.goto(`${site.url}/`);
-  const shown = await page.evaluate(() => window.__shown);
-  let js;
-  if (bytes) {
-    const scripts = () =>
-      page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((e) => ({ path: new URL(e.name).pathname, end: e.responseEnd, encoded: e.encodedBodySize }))
-          .filter((e) => e.path.endsWith('.js')),
-      );
-    const atLanding = (await scripts()).filter((e) => e.end <= shown.frame);
-    await page.waitForLoadState('networkidle');
-    const all = await scripts();
-    const sum = async (list) => {
-      let total = 0;
-      for (const e of list) total += await site.gzipSize(e.path);
-      return total;
+  // The probe calls this binding in the frame it found, so the tap follows without waiting for the
+  // page to answer an evaluate.
+  let onShown = null;
+  if (live) {
+    await context.exposeBinding('__benchShown', (_source, found) => {
+      const tap = onShown;
+      onShown = null;
+      tap?.(found);
+    });
+  }
+  const visit = async () => {
+    const page = await context.newPage();
+    const tapped = live
+      ? new Promise((ok, fail) => {
+          onShown = (found) => page.mouse.click(found.roll.x, found.roll.y).then(ok, fail);
+        })
+      : undefined;
+    await page.goto(`${site.url}/`);
+    const shown = await page.evaluate(
+      ([ms, what]) =>
+        Promise.race([
+          window.__shown,
+          new Promise((_, fail) => setTimeout(() => fail(new Error(`${what} not shown in ${ms} ms`)), ms)),
+        ]),
+      [SHOWN_TIMEOUT_MS, typeof which === 'string' ? which : 'the battle screen'],
+    );
+    await tapped;
+    const roll = live ? await liveRoll(page, shown, which) : undefined;
+    const time = await timeline(page, shown.frame);
+    return {
+      page,
+      run: { frame: shown.frame, painted: shown.painted, found: shown.found, timeline: time, roll },
     };
-    const pagePaths = new Set(all.map((e) => e.path));
-    const worker = [...workerJs].filter((p) => !pagePaths.has(p));
-    let workerBytes = 0;
-    for (const p of worker) workerBytes += await site.gzipSize(p);
-    js = {
-      landing: await sum(atLanding),
-      idle: await sum(all),
-      files: all.map((e) => e.path),
-      worker: { files: worker, bytes: workerBytes },
-      // What the browser says it received, as a check on the sums above.
-      encodedIdle: all.reduce((n, e) => n + e.encoded, 0),
-    };
+  };
+  const first = await visit();
+  const cold = first.run;
+  if (bytes) cold.js = await jsBytes(first.page, site, cold, workerJs);
+  let second;
+  if (warm) {
+    // The installed app: its worker active, the files it caches in place.
+    const worker = !site.worker
+      ? 'none'
+      : await first.page.evaluate(() =>
+          Promise.race([
+            navigator.serviceWorker.ready.then(() => 'active'),
+            new Promise((ok) => setTimeout(() => ok('not active after 20 s'), 20_000)),
+          ]),
+        );
+    await first.page.close();
+    second = (await visit()).run;
+    second.worker = worker;
   }
   await context.close();
-  return { ...shown, js };
+  return { cold, warm: second };
 }
 
 async function buttonCentre(page, name) {
@@ -341,6 +557,9 @@ async function openStoredGame(browser, app, seed, faults, hook) {
   const page = await context.newPage();
   await page.goto(`${app.url}/`);
   await turnSlider(page).waitFor();
+  // The taps are the app's own: a first look drawn before the app may show the battle screen
+  // first, so wait for everything to be in (the app's chunks, the pictures) before tapping.
+  await page.waitForLoadState('networkidle');
   await page.getByRole('tab', { name: 'Fire', exact: true }).click();
   await page.getByRole('button', { name: 'Roll dice', exact: true }).first().waitFor();
   // The scene change and the tab's first layout are done.
@@ -378,6 +597,22 @@ async function tapSession(browser, app, seed, faults) {
     phase: { ...phase, samples: phase.samples.slice(WARM_TAPS) },
     roll: { ...roll, samples: roll.samples.slice(WARM_ROLLS) },
     journal: { ...journal, want },
+  };
+}
+
+/** The same taps on the bare page: "Next phase" changes one text, a roll redraws dice and lists. */
+async function bareSession(browser, bare, faults) {
+  const context = await freshContext(browser, faults);
+  const page = await context.newPage();
+  await page.goto(`${bare.url}/`);
+  await page.getByRole('button', { name: 'Roll dice', exact: true }).waitFor();
+  await page.evaluate(installTapProbe);
+  const phase = await timeTaps(page, 'Next phase', 'phase', WARM_TAPS + TAPS);
+  const roll = await timeTaps(page, 'Roll dice', 'any', WARM_ROLLS + ROLLS);
+  await context.close();
+  return {
+    phase: { ...phase, samples: phase.samples.slice(WARM_TAPS) },
+    roll: { ...roll, samples: roll.samples.slice(WARM_ROLLS) },
   };
 }
 
@@ -470,6 +705,15 @@ async function renderSession(browser, app, floor, seed, faults) {
     ok: phase.every((p) => p.total > 0 && p.header > 0),
     detail: phase.map((p) => `${p.total}/${p.header}`).join(', ') + ' (total/header)',
   });
+  // The first step follows the bench's tap on the Fire tab; its renders outside are listed apart.
+  const placesOf = (p) => p.outsidePlaces.map(({ near, n }) => `${n} at ${near}`).join(', ');
+  checks.push({
+    check: '"Next phase" renders only the turn header (steps after the first)',
+    ok: phase.slice(1).every((p) => p.outside === 0),
+    detail:
+      phase.map((p) => `${p.outside}${p.outside ? ` (${placesOf(p)})` : ''}`).join(', ') +
+      ' outside, the first step first',
+  });
   checks.push({
     check: 'a roll renders something, and less than the whole tree',
     ok: roll.every((p) => p.total > 0 && p.total < mountAll),
@@ -482,33 +726,13 @@ async function renderSession(browser, app, floor, seed, faults) {
 
 // ---- figures -------------------------------------------------------------------------------------
 
-function median(xs) {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
-/** Nearest-rank percentile. */
-function percentile(xs, p) {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(p * s.length) - 1))];
-}
-
-const stats = (xs) => ({
-  n: xs.length,
-  median: median(xs),
-  p95: percentile(xs, 0.95),
-  min: Math.min(...xs),
-  max: Math.max(...xs),
-});
-
 async function measureBrowser(
   label,
   flags,
   sites,
   seed,
   faults,
-  { bytes = false, renders = false, journal } = {},
+  { bytes = false, renders = false, journal, want } = {},
 ) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags, headless: true });
   const version = browser.version();
@@ -517,37 +741,42 @@ async function measureBrowser(
   await page.close();
   log(`  ${label}: chromium ${version}, frame interval ${frameMs.toFixed(2)} ms`);
 
-  const runs = { app: [], floor: [], stored: [], journal: [] };
+  const runs = { app: [], floor: [], floorWarm: [], stored: [], storedWarm: [], journal: [] };
   for (let i = 0; i < WARM_RUNS + RUNS; i++) {
-    // Interleaved, so drift in the machine's load falls on all four alike.
-    const a = await coldStart(browser, sites.app, 'splash', faults, { bytes });
-    const f = await coldStart(browser, sites.floor, 'floor', faults, { bytes });
-    const s = await coldStart(browser, sites.app, 'turn', faults, { seed });
-    const j = await coldStart(browser, sites.app, 'turn', faults, { seed: journal });
+    // Interleaved, so drift in the machine's load falls on all alike.
+    const a = await start(browser, sites.app, 'splash', faults, { bytes });
+    const f = await start(browser, sites.floor, 'floor', faults, { bytes, warm: true });
+    const s = await start(browser, sites.app, want, faults, { seed, warm: true, live: true });
+    const j = await start(browser, sites.app, want, faults, { seed: journal });
     if (i >= WARM_RUNS) {
-      runs.app.push(a);
-      runs.floor.push(f);
-      runs.stored.push(s);
-      runs.journal.push(j);
+      runs.app.push(a.cold);
+      runs.floor.push(f.cold);
+      runs.floorWarm.push(f.warm);
+      runs.stored.push(s.cold);
+      runs.storedWarm.push(s.warm);
+      runs.journal.push(j.cold);
     }
   }
-  log(`  ${label}: ${RUNS} cold starts each done`);
-  // The two tap sessions alternate, a pair at a time, so drift in the load falls on both alike.
+  log(`  ${label}: ${RUNS} runs of each start done`);
+  // The tap sessions alternate, a set at a time, so drift in the load falls on all alike.
   const plain = [];
   const full = [];
+  const bare = [];
   for (let i = 0; i < JOURNAL_PAIRS; i++) {
     plain.push(await tapSession(browser, sites.app, seed, faults));
     full.push(await tapSession(browser, sites.app, journal, faults));
+    bare.push(await bareSession(browser, sites.bare, faults));
   }
   const taps = mergedTaps(plain);
   const journalTaps = mergedTaps(full);
+  const bareTaps = mergedTaps(bare);
   log(
     `  ${label}: ${taps.phase.samples.length} phase taps, ${taps.roll.samples.length} rolls done, ` +
-      `as many with a journal of ${JOURNAL_ENTRIES} entries`,
+      `as many with a journal of ${JOURNAL_ENTRIES} entries and on the bare page`,
   );
   const counted = renders ? await renderSession(browser, sites.app, sites.floor, seed, faults) : undefined;
   await browser.close();
-  return { label, flags, version, frameMs, runs, taps, journalTaps, renders: counted };
+  return { label, flags, version, frameMs, runs, taps, journalTaps, bareTaps, renders: counted };
 }
 
 // Each pair: a tap session with no journal stored and one with a full journal, one after the other.
@@ -559,7 +788,7 @@ function mergedTaps(sessions) {
     samples: sessions.flatMap((t) => t[key].samples),
     unchanged: sessions.reduce((n, t) => n + t[key].unchanged, 0),
   });
-  return { phase: merged('phase'), roll: merged('roll'), journal: sessions.map((t) => t.journal) };
+  return { phase: merged('phase'), roll: merged('roll'), journal: sessions.map((t) => t.journal ?? null) };
 }
 
 // ---- report --------------------------------------------------------------------------------------
@@ -567,19 +796,41 @@ function mergedTaps(sessions) {
 const ms = (x) => (x === undefined ? '—' : `${x.toFixed(1)}`);
 const kb = (x) => (x === undefined ? '—' : `${(x / 1024).toFixed(1)}`);
 
+const frames = (list) => stats(list.map((r) => r.frame));
+const BOTH = ['median', 'p95'];
+
+/** Start-up against the floor page started the same way: cold against cold, warm against warm. */
 const coldRows = (m) => {
-  const t = (list) => stats(list.map((r) => r.frame));
-  const [app, floor, stored, journal] = [t(m.runs.app), t(m.runs.floor), t(m.runs.stored), t(m.runs.journal)];
+  const { runs } = m;
   return [
-    { figure: 'cold start to landing picture (ms)', app, floor, target: 1.5 },
-    { figure: 'cold start, stored game, to turn label (ms)', app: stored, floor, target: 1.5 },
     {
-      figure: `cold start, stored game and ${JOURNAL_ENTRIES}-entry journal, to turn label (ms)`,
-      app: journal,
-      floor,
-      target: 1.5,
+      key: 'landing',
+      figure: 'cold start to landing picture (ms)',
+      app: frames(runs.app),
+      base: frames(runs.floor),
+      target: { ratio: LANDING_RATIO, on: ['median'] },
     },
-  ].map((r) => ({ ...r, frames: m.label, unit: ms, ratio: r.app.median / r.floor.median }));
+    {
+      key: 'storedCold',
+      figure: 'stored game, cold, to the battle screen (ms)',
+      app: frames(runs.stored),
+      base: frames(runs.floor),
+      target: { ratio: STORED_RATIO, on: BOTH },
+    },
+    {
+      key: 'storedWarm',
+      figure: 'stored game, warm (installed), to the battle screen (ms)',
+      app: frames(runs.storedWarm),
+      base: frames(runs.floorWarm),
+      target: { ratio: STORED_RATIO, on: BOTH },
+    },
+    {
+      figure: `stored game and ${JOURNAL_ENTRIES}-entry journal, cold, to the battle screen (ms)`,
+      app: frames(runs.journal),
+      base: frames(runs.floor),
+      target: { ratio: STORED_RATIO, on: BOTH },
+    },
+  ].map((r) => ({ ...r, frames: m.label, unit: ms }));
 };
 
 const byteRows = (m) => {
@@ -587,31 +838,68 @@ const byteRows = (m) => {
   return [
     { figure: 'JS gzip loaded by the landing picture (KB)', key: 'landing' },
     { figure: 'JS gzip loaded by network idle (KB)', key: 'idle' },
-  ].map(({ figure, key }) => {
-    const app = j(m.runs.app, key);
-    const floor = j(m.runs.floor, key);
-    return { figure, app, floor, unit: kb, ratio: app.median / floor.median, target: 2 };
-  });
+  ].map(({ figure, key }) => ({
+    figure,
+    frames: m.label,
+    app: j(m.runs.app, key),
+    base: j(m.runs.floor, key),
+    unit: kb,
+    target: { ratio: 2, on: ['median'] },
+  }));
 };
 
+/** Tap to paint against the bare page's same tap. */
 const tapRows = (m) => {
-  const t = (list, key) => stats(list.map((r) => r[key]));
+  const t = (taps, name, key) => stats(taps[name].samples.map((r) => r[key]));
   const { phase, roll } = m.taps;
   return [
     {
+      key: 'step',
       figure: `tap to paint, "Next phase" (ms, ${phase.samples.length} taps)`,
-      app: t(phase.samples, 'paint'),
-      limit: 8,
+      app: t(m.taps, 'phase', 'paint'),
+      base: t(m.bareTaps, 'phase', 'paint'),
+      target: { ratio: TAP_RATIO, on: ['p95'] },
     },
-    { figure: '  of it, click to DOM change (ms)', app: t(phase.samples, 'work') },
     {
-      figure: `tap to paint, Fire roll (ms, ${roll.samples.length} rolls)`,
-      app: t(roll.samples, 'paint'),
-      limit: 12,
+      figure: '  of it, click to DOM change (ms)',
+      app: t(m.taps, 'phase', 'work'),
+      base: t(m.bareTaps, 'phase', 'work'),
     },
-    { figure: '  of it, click to DOM change (ms)', app: t(roll.samples, 'work') },
+    {
+      key: 'roll',
+      figure: `tap to paint, Fire roll (ms, ${roll.samples.length} rolls)`,
+      app: t(m.taps, 'roll', 'paint'),
+      base: t(m.bareTaps, 'roll', 'paint'),
+      target: { ratio: TAP_RATIO, on: ['p95'] },
+    },
+    {
+      figure: '  of it, click to DOM change (ms)',
+      app: t(m.taps, 'roll', 'work'),
+      base: t(m.bareTaps, 'roll', 'work'),
+    },
   ].map((r) => ({ ...r, frames: m.label, unit: ms }));
 };
+
+/** The summary's figures and what each must stay within. */
+const SUMMARY_TARGETS = {
+  landingRatio: LANDING_RATIO,
+  storedColdRatio: STORED_RATIO,
+  storedWarmRatio: STORED_RATIO,
+  storedColdP95Ratio: STORED_RATIO,
+  storedWarmP95Ratio: STORED_RATIO,
+  rollP95Ratio: TAP_RATIO,
+  stepP95Ratio: TAP_RATIO,
+};
+
+function summaryTable(summary) {
+  const rows = Object.entries(summary).map(([key, value]) => {
+    const target = SUMMARY_TARGETS[key];
+    const shown = key.endsWith('Ms') ? `${value.toFixed(1)} ms` : `${value.toFixed(2)}x`;
+    if (target === undefined) return [key, shown, '', ''];
+    return [key, shown, `≤ ${target}x`, value <= target ? 'ok' : 'MISSED'];
+  });
+  return textTable(['summary', 'value', 'target', ''], rows);
+}
 
 /** The taps with a full journal beside the same taps with none; the target is a ratio of medians. */
 const journalRows = (m) => {
@@ -657,10 +945,130 @@ function journalTable(rows) {
     r.goal,
     r.pass ? 'ok' : 'MISSED',
   ]);
-  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
-  const line = (cells) =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ');
-  return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...body.map(line)].join('\n');
+  return textTable(head, body);
+}
+
+/** Whether a roll tapped at the stored game's first frame rolled, and was stored once, each visit. */
+function liveChecks(m) {
+  return [
+    ['cold', m.runs.stored],
+    ['warm', m.runs.storedWarm],
+  ].map(([how, runs]) => {
+    const rolls = runs.map((r) => r.roll);
+    const failed = rolls.filter((r) => !r.ok);
+    const lag = stats(rolls.filter((r) => r.lagMs !== undefined).map((r) => r.lagMs));
+    const wait = stats(rolls.filter((r) => r.waitMs !== undefined).map((r) => r.waitMs));
+    return {
+      check: `${m.label}, stored game ${how}: a roll tapped at the battle screen's first frame rolls, stored once`,
+      ok: failed.length === 0,
+      detail:
+        `${rolls.length - failed.length} of ${rolls.length}; the tap made ${ms(lag.median)} ms ` +
+        `(median, most ${ms(lag.max)}) after the frame, run by the page ${ms(wait.median)} ms ` +
+        `(most ${ms(wait.max)}) after that` +
+        (failed.length ? `; ${[...new Set(failed.map((f) => f.detail))].join('; ')}` : ''),
+    };
+  });
+}
+
+/** The warm visits: the app's from its service worker, and how the floor's second visit came. */
+function warmChecks(m) {
+  const app = m.runs.storedWarm;
+  const served = app.filter(
+    (r) => r.worker === 'active' && r.timeline.controlled && r.timeline.resources.every((e) => e.worker),
+  ).length;
+  const floor = m.runs.floorWarm;
+  const js = floor.flatMap((r) => r.timeline.resources.filter((e) => e.path.endsWith('.js')));
+  const fetched = js.filter((e) => e.transfer > 0).length;
+  return [
+    {
+      check: `${m.label}, stored game warm: the page and every file it used came from the service worker`,
+      ok: served === app.length,
+      detail: `${served} of ${app.length} visits (${[...new Set(app.map((r) => r.worker))].join(', ')})`,
+    },
+    {
+      check: `${m.label}, floor warm (no service worker): how its second visit was served`,
+      ok: true,
+      detail:
+        `${fetched} of ${js.length} JS loads came from the server again, ${js.length - fetched} from ` +
+        `the browser's cache (e2e/serve.ts sends no cache headers)`,
+    },
+  ];
+}
+
+// ---- where a start's time goes -------------------------------------------------------------------
+
+/** One start's milestones (ms from the navigation's start) and the work in its long frames. */
+function startPhases(run) {
+  const { resources, frames: long, paints, html } = run.timeline;
+  const js = resources.filter((e) => e.path.endsWith('.js'));
+  const chunk = js.find((e) => /\/App-[^/]*\.js$/.test(e.path));
+  // What the page's head loads: every script asked for before the app's chunk.
+  const head = js.filter((e) => e !== chunk && (!chunk || e.start < chunk.start));
+  const flag = run.found?.flag ? resources.find((e) => run.found.flag.endsWith(e.path)) : undefined;
+  const pictures = resources.filter((e) => /\.(png|svg|jpe?g)$/.test(e.path));
+  const scripts = long.flatMap((f) => f.scripts);
+  const sum = (xs) => xs.reduce((n, x) => n + x, 0);
+  const last = (xs) => (xs.length ? Math.max(...xs) : undefined);
+  const ran = (test) => sum(scripts.filter(test).map((x) => x.duration));
+  const topLevel = (list) => (x) => x.type === 'classic-script' && list.some((e) => e.path === x.path);
+  return {
+    'page (HTML) in': html?.end,
+    "head's scripts in": last(head.map((e) => e.end)),
+    'first contentful paint': paints['first-contentful-paint'],
+    'App chunk asked for': chunk?.start,
+    'App chunk in': chunk?.end,
+    'flag picture asked for': flag?.start,
+    'flag picture in': flag?.end,
+    'last picture in': last(pictures.map((e) => e.end)),
+    'the frame': run.frame,
+    "head's scripts compiled and run": ran(topLevel(head)),
+    'App chunk compiled and run': chunk ? ran(topLevel([chunk])) : undefined,
+    "scheduled tasks (React's work)": ran(
+      (x) => x.type === 'event-listener' && /onmessage/.test(x.invoker ?? ''),
+    ),
+    timers: ran((x) => x.type === 'user-callback' && /Timer/.test(x.invoker ?? '')),
+    'other script': ran(
+      (x) =>
+        !topLevel(js)(x) &&
+        !(x.type === 'event-listener' && /onmessage/.test(x.invoker ?? '')) &&
+        !(x.type === 'user-callback' && /Timer/.test(x.invoker ?? '')),
+    ),
+    'style and layout': sum(
+      long.filter((f) => f.styleAndLayoutStart > 0).map((f) => f.start + f.duration - f.styleAndLayoutStart),
+    ),
+    'long frames': long.length,
+    'long frames, all their time': sum(long.map((f) => f.duration)),
+  };
+}
+
+/** Each milestone's median over the runs, for each kind of start. */
+function whereTimeGoes(m) {
+  const kinds = {
+    'stored cold': m.runs.stored,
+    'stored warm': m.runs.storedWarm,
+    'floor cold': m.runs.floor,
+    'floor warm': m.runs.floorWarm,
+  };
+  const medians = {};
+  for (const [kind, runs] of Object.entries(kinds)) {
+    const all = runs.map(startPhases);
+    medians[kind] = {};
+    for (const key of Object.keys(all[0] ?? {})) {
+      const xs = all.map((p) => p[key]).filter((x) => x !== undefined);
+      medians[kind][key] = xs.length ? stats(xs).median : undefined;
+    }
+  }
+  return medians;
+}
+
+function timeTable(medians, label) {
+  const kinds = Object.keys(medians);
+  const keys = Object.keys(medians[kinds[0]]);
+  const cell = (x, key) => (x === undefined ? '—' : key === 'long frames' ? String(x) : ms(x));
+  return textTable(
+    [`${label}, medians (ms)`, ...kinds],
+    keys.map((key) => [key, ...kinds.map((k) => cell(medians[k][key], key))]),
+  );
 }
 
 /** Whether each session's taps all went into the stored journal, which kept its most entries. */
@@ -679,24 +1087,27 @@ function journalChecks(m) {
   }));
 }
 
-/** Targets: a ratio to the floor's median, or a p95 limit in ms. */
-function judged(rows) {
-  return rows.map((r) => {
-    if (r.target !== undefined) return { ...r, goal: `≤ ${r.target}x floor`, pass: r.ratio <= r.target };
-    if (r.limit !== undefined) return { ...r, goal: `p95 ≤ ${r.limit} ms`, pass: r.app.p95 <= r.limit };
-    return r;
-  });
+/** A table of text cells: the first column to the left, the rest to the right. */
+function textTable(head, body) {
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
+  const line = (cells) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ');
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...body.map(line)].join('\n');
 }
 
+const ratio = (x) => (x === undefined || Number.isNaN(x) ? '—' : `${x.toFixed(2)}x`);
+
+/** The app against the floor page (start-up, bytes) or the bare page (taps). */
 function table(rows) {
   const head = [
     'figure',
     'frames',
     'app median',
     'app p95',
-    'floor median',
-    'floor p95',
-    'ratio',
+    'floor/bare median',
+    'p95',
+    'ratio median',
+    'ratio p95',
     'target',
     '',
   ];
@@ -705,16 +1116,14 @@ function table(rows) {
     r.frames ?? '',
     r.unit(r.app.median),
     r.unit(r.app.p95),
-    r.floor ? r.unit(r.floor.median) : '—',
-    r.floor ? r.unit(r.floor.p95) : '—',
-    r.ratio === undefined ? '—' : `${r.ratio.toFixed(2)}x`,
+    r.base ? r.unit(r.base.median) : '—',
+    r.base ? r.unit(r.base.p95) : '—',
+    ratio(r.ratios?.median),
+    ratio(r.ratios?.p95),
     r.goal ?? '',
     r.goal === undefined ? '' : r.pass ? 'ok' : 'MISSED',
   ]);
-  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
-  const line = (cells) =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ');
-  return [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...body.map(line)].join('\n');
+  return textTable(head, body);
 }
 
 function renderTable(renders) {
@@ -750,6 +1159,7 @@ async function main() {
     log(`  app: ${built.app}\n  floor: ${built.floor}\n  built in ${(built.ms / 1000).toFixed(1)} s`);
     sites.app = await serveGzip(join(benchDir, 'dist-app'));
     sites.floor = await serveGzip(join(benchDir, 'dist-floor'));
+    sites.bare = await serveGzip(join(benchDir, 'bare'));
     const learner = await chromium.launch({
       executablePath: chromiumPath(),
       args: BASE_FLAGS,
@@ -760,6 +1170,7 @@ async function main() {
     const { chars, ...journal } = await learnJournal(learner, sites.app, seed, faults);
     await learner.close();
     log(`  stored game learnt: "${SCENARIO}" at ${stored.turn}`);
+    log(`  its battle screen: ${JSON.stringify(stored.want)}`);
     log(`  stored journal built: ${JOURNAL_ENTRIES} entries, ${(chars / 2 ** 20).toFixed(1)} M characters`);
 
     log('Measuring...');
@@ -769,13 +1180,26 @@ async function main() {
       bytes: true,
       renders: true,
       journal,
+      want: stored.want,
     });
     const fast = await measureBrowser('unthrottled', [...BASE_FLAGS, ...UNTHROTTLED], sites, seed, faults, {
       journal,
+      want: stored.want,
     });
 
-    const mainRows = judged([...coldRows(vsync), ...byteRows(vsync), ...tapRows(fast)]);
-    const otherRows = judged([...coldRows(fast), ...tapRows(vsync)]);
+    const mainRows = [...coldRows(vsync), ...byteRows(vsync), ...tapRows(fast)].map(judge);
+    const otherRows = [...coldRows(fast), ...tapRows(vsync)].map(judge);
+    const keyed = Object.fromEntries(mainRows.filter((r) => r.key).map((r) => [r.key, r]));
+    const summary = summaryOf(keyed);
+    const checks = [
+      ...liveChecks(vsync),
+      ...liveChecks(fast),
+      ...warmChecks(vsync),
+      ...warmChecks(fast),
+      ...journalChecks(fast),
+      ...journalChecks(vsync),
+    ];
+    const timeGoes = { '60 Hz': whereTimeGoes(vsync), unthrottled: whereTimeGoes(fast) };
     log('');
     const load = (l) => l.map((x) => x.toFixed(1)).join(' ');
     log(
@@ -792,15 +1216,28 @@ async function main() {
       'JS served gzip-encoded (zlib level 6); sizes are the gzip bodies. Each cold start in a fresh context.',
     );
     log('');
+    log(
+      'Start-up against the floor page started the same way (warm: a second visit in the same ' +
+        'profile); taps against the bare page.',
+    );
     log(table(mainRows));
+    log('');
+    log(summaryTable(summary));
     log('');
     log('The same timings with the other frames, for comparison:');
     log(table(otherRows));
     log('');
     log(`Taps with a stored journal of ${JOURNAL_ENTRIES} entries beside the same taps with none:`);
     log(journalTable([...journalRows(fast), ...journalRows(vsync)]));
-    for (const c of [...journalChecks(fast), ...journalChecks(vsync)])
-      log(`  ${c.ok ? 'ok    ' : 'FAILED'} ${c.check}: ${c.detail}`);
+    log('');
+    log('Checks:');
+    for (const c of checks) log(`  ${c.ok ? 'ok    ' : 'FAILED'} ${c.check}: ${c.detail}`);
+    log('');
+    log(
+      "Where a start's time goes, up to the frame it showed: milestones, then the work the browser " +
+        'reports in long frames (over 50 ms; scripts of 5 ms and more):',
+    );
+    log(timeTable(timeGoes['60 Hz'], '60 Hz'));
     log('');
     log('Components rendered per action:');
     log(renderTable(vsync.renders));
@@ -826,15 +1263,27 @@ async function main() {
 
     const cpus = os.cpus();
     const rowsOut = (rows) =>
-      rows.map(({ figure, frames, app, floor, ratio, goal, pass }) => ({
+      rows.map(({ figure, frames, app, base, ratios, goal, pass }) => ({
         figure,
         frames,
         app,
-        floor,
-        ratio,
+        base,
+        ratios,
         goal,
         pass,
       }));
+    // Each start's milestones in place of its whole timeline.
+    const runsOut = (runs) =>
+      Object.fromEntries(
+        Object.entries(runs).map(([kind, list]) => [
+          kind,
+          list.map(({ timeline: t, ...run }) => ({
+            ...run,
+            controlled: t.controlled,
+            phases: startPhases({ ...run, timeline: t }),
+          })),
+        ]),
+      );
     const results = {
       date: new Date().toISOString(),
       machine: {
@@ -863,9 +1312,14 @@ async function main() {
       timing: {
         shown:
           'performance.now() in the first animation frame in which the element is loaded, visible and fully on screen',
+        storedGame:
+          "the frame in which the battle bar (both names, its buttons), the turn header (sliders' values, flag loaded), the Fire tab's seven dice and the roll button are all shown",
+        warm: 'a second visit in the same profile: the app once its service worker is active; the floor has none',
         tap: 'capture-phase click listener to the message posted from the animation frame after the DOM change',
       },
       build: built,
+      summary,
+      summaryTargets: SUMMARY_TARGETS,
       figures: rowsOut(mainRows),
       otherFrames: rowsOut(otherRows),
       journal: {
@@ -885,12 +1339,25 @@ async function main() {
         ),
         checks: [...journalChecks(fast), ...journalChecks(vsync)],
       },
+      checks,
+      battleScreen: stored.want,
+      whereTheTimeGoes: timeGoes,
       jsFiles: { app: js.files, floor: vsync.runs.floor[0].js.files, serviceWorker: js.worker },
       renders: vsync.renders,
       faults: [...faults],
       samples: {
-        '60 Hz': { runs: vsync.runs, taps: vsync.taps, journalTaps: vsync.journalTaps },
-        unthrottled: { runs: fast.runs, taps: fast.taps, journalTaps: fast.journalTaps },
+        '60 Hz': {
+          runs: runsOut(vsync.runs),
+          taps: vsync.taps,
+          journalTaps: vsync.journalTaps,
+          bareTaps: vsync.bareTaps,
+        },
+        unthrottled: {
+          runs: runsOut(fast.runs),
+          taps: fast.taps,
+          journalTaps: fast.journalTaps,
+          bareTaps: fast.bareTaps,
+        },
       },
       durationS: (performance.now() - started) / 1000,
     };
@@ -899,6 +1366,7 @@ async function main() {
   } finally {
     sites.app?.server.close();
     sites.floor?.server.close();
+    sites.bare?.server.close();
     // `eslint .` would read the bundles; keep them only when asked.
     if (!process.env.BENCH_KEEP) {
       await Promise.all(

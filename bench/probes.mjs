@@ -1,11 +1,78 @@
 // Code that runs inside the benchmarked page. Every exported function is sent to the browser as
 // its source text, so each one stands alone: no imports, no names from this module, except that
-// installRenderHook calls walkCommit, which is sent along with it.
+// installRenderHook calls walkCommit and shownProbe storedFrame, which are sent along with them.
 
 /**
- * Init script: watches every animation frame for the element `which` names ("splash", "floor" or
- * "turn") to be shown. `window.__shown` resolves with the time of that frame and the time just
- * after it was painted, both from the navigation's start.
+ * The stored game's battle screen as a player needs it to roll, or null while any of it is
+ * missing: the bar with the battle's and the scenario's names and its buttons, the turn and phase
+ * sliders with their values, the moving side's flag loaded, the seven dice and the roll button, all
+ * shown and wholly on screen. `want` holds { battle, scenario, turn, phase, side, buttons }. Gives the
+ * dice's labels, the roll button's centre and the flag picture's address.
+ */
+export function storedFrame(doc, want) {
+  const view = doc.defaultView;
+  const shown = (el) => {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    if (el.closest('[aria-hidden="true"]')) return false;
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.left >= 0 &&
+      r.top >= 0 &&
+      r.right <= view.innerWidth &&
+      r.bottom <= view.innerHeight
+    );
+  };
+  const all = (root, selector) => [...root.querySelectorAll(selector)].filter(shown);
+  const button = (root, label) => all(root, `[role="button"][aria-label="${label}"]`)[0];
+  const bar = all(doc, '[role="toolbar"]').find((el) => {
+    const text = el.textContent ?? '';
+    return (
+      text.includes(want.battle) && text.includes(want.scenario) && want.buttons.every((b) => button(el, b))
+    );
+  });
+  if (!bar) return null;
+  for (const [name, value] of [
+    ['turn', want.turn],
+    ['phase', want.phase],
+  ]) {
+    const slider = all(doc, `[role="slider"][aria-label="${name}"]`)[0];
+    if (!slider || slider.getAttribute('aria-valuetext') !== value) return null;
+  }
+  const flag = button(doc, want.side);
+  if (!flag) return null;
+  // react-native-web draws a picture as a background with a see-through <img> of it beside; a
+  // background alone counts once the browser has fetched its file. Gives the picture's address.
+  const loaded = (el) => {
+    if (el.tagName === 'IMG') return el.complete && el.naturalWidth > 0 ? el.src : null;
+    const url = /url\("?([^")]+)"?\)/.exec(view.getComputedStyle(el).backgroundImage ?? '')?.[1];
+    if (!url) return null;
+    const href = new URL(url, doc.baseURI).href;
+    return view.performance.getEntriesByName(href).length > 0 ? href : null;
+  };
+  const picture = [flag, ...flag.querySelectorAll('*')].map(loaded).find(Boolean);
+  if (!picture) return null;
+  const dice = [];
+  for (const el of all(doc, '[role="button"][aria-label^="Die "]')) {
+    const m = /^Die ([1-7]): \d+$/.exec(el.getAttribute('aria-label'));
+    if (m && dice[m[1] - 1] === undefined) dice[m[1] - 1] = el.getAttribute('aria-label');
+  }
+  if (dice.length !== 7 || dice.includes(undefined)) return null;
+  const roll = button(doc, 'Roll dice');
+  if (!roll) return null;
+  const r = roll.getBoundingClientRect();
+  return { dice, roll: { x: r.left + r.width / 2, y: r.top + r.height / 2 }, flag: picture };
+}
+
+/**
+ * Init script: watches every animation frame for what `which` names to be shown: "splash",
+ * "floor", or a stored game's battle screen as `storedFrame` sees it (`which` is then its `want`,
+ * and storedFrame is sent along). `window.__shown` resolves with the time of that frame and the
+ * time just after it was painted, both from the navigation's start, and what the check gave.
+ * Clicks are noted (`window.__clicks`), and long animation frames with their scripts, for where the
+ * time went. A binding `__benchShown`, where the bench has set one up, is called with what the check
+ * gave in the frame itself.
  */
 export function shownProbe(which) {
   const inView = (el) => {
@@ -35,24 +102,34 @@ export function shownProbe(which) {
       const el = document.querySelector('[data-testid="floor"]');
       return !!el && el.textContent === 'Floor' && el.checkVisibility(seen) && inView(el);
     },
-    turn() {
-      for (const el of document.querySelectorAll('[role="slider"][aria-label="turn"]')) {
-        if (/\d/.test(el.textContent ?? '') && el.checkVisibility(seen) && inView(el)) return true;
-      }
-      return false;
-    },
   };
-  const check = checks[which];
+  const check = typeof which === 'string' ? checks[which] : () => storedFrame(document, which);
+  // Each click: when its input was made and when the page came to it.
+  window.__clicks = [];
+  addEventListener('click', (e) => window.__clicks.push({ made: e.timeStamp, run: performance.now() }), true);
+  window.__frames = [];
+  try {
+    new PerformanceObserver((list) => window.__frames.push(...list.getEntries())).observe({
+      type: 'long-animation-frame',
+      buffered: true,
+    });
+  } catch {
+    // An older browser: no breakdown.
+  }
   window.__shown = new Promise((resolve) => {
     const frame = () => {
-      if (!check()) {
+      const found = check();
+      if (!found) {
         requestAnimationFrame(frame);
         return;
       }
       const shown = performance.now();
+      // A binding the bench may have set up tells it at once, without waiting for the page.
+      window.__benchShown?.(found);
       // Posted from inside a frame callback, the message runs once that frame has been painted.
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve({ frame: shown, painted: performance.now() });
+      channel.port1.onmessage = () =>
+        resolve({ frame: shown, painted: performance.now(), found: found === true ? undefined : found });
       channel.port2.postMessage(0);
     };
     requestAnimationFrame(frame);
