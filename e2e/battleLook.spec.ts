@@ -185,6 +185,30 @@ test('a roll made on the first screen is the app’s: its dice, one journal entr
   expect(watched.faults()).toEqual([]);
 });
 
+test('clock steps asked for on the first screen are the game’s once the app is in, every one', async ({
+  page,
+}) => {
+  const release = await holdApp(page);
+  const watched = await open(page, stored);
+  await expect(look(page)).toBeVisible();
+  await button(page, 'Next phase').click();
+  await button(page, 'Next phase').click();
+  release();
+  await tookOver(page);
+  // Offensive Fire, then two phases on.
+  await expect(phase(page)).not.toHaveText(PHASE);
+  const after = await phase(page).textContent();
+  await button(page, 'Previous phase').click();
+  await button(page, 'Previous phase').click();
+  await expect(phase(page)).toHaveText(PHASE);
+  await button(page, 'Next phase').click();
+  await button(page, 'Next phase').click();
+  await expect(phase(page)).toHaveText(after ?? '');
+  await button(page, 'Journal').click();
+  await expect(page.getByTestId('journal-entry').filter({ hasText: /^Next phase/ })).toHaveCount(4);
+  expect(watched.faults()).toEqual([]);
+});
+
 test('Journal pressed on the first screen opens the game’s journal once the app is in', async ({ page }) => {
   const release = await holdApp(page);
   const watched = await open(page, stored);

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { type ImageSourcePropType } from 'react-native';
 
 import {
@@ -14,6 +15,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../state';
+import { useHandover } from './handoverContext';
 import { TurnHeader } from './TurnHeader';
 
 export { headerHeight } from './TurnHeader';
@@ -28,6 +30,23 @@ export function TurnView({ image, onShown }: TurnViewProps) {
   const phaseAt = useAppSelector(PhasePosition);
   const player = useAppSelector(CurrentPlayer);
   const dispatch = useAppDispatch();
+  // Behind a browser's first screen, the steps asked for on its header are this game's.
+  const handover = useHandover();
+  useEffect(
+    () =>
+      handover?.takeClock((step) =>
+        dispatch(
+          {
+            'next-turn': nextTurn,
+            'prev-turn': prevTurn,
+            'next-phase': nextPhase,
+            'prev-phase': prevPhase,
+            side: nextPlayer,
+          }[step](),
+        ),
+      ),
+    [handover, dispatch],
+  );
   return (
     <TurnHeader
       image={image}

@@ -38,7 +38,8 @@ export type BattleLookProps = {
 /**
  * The battle screen of the stored game as it first shows, drawn from its stored look while the rest
  * of the app loads: the bar with the game's names, the turn header, and the Fire tab, whose dice
- * roll at once. Its rolls go over to the app, whose Fire tab takes them up as its own.
+ * roll at once. Its rolls go over to the app, whose Fire tab takes them up as its own; a step of
+ * its clock, which it cannot work out without the catalogue, goes over to the app's turn header.
  */
 export function BattleLook({ look, handover, onShown }: BattleLookProps) {
   const pass: Pass = (press) => handover.press(press);
@@ -66,6 +67,9 @@ export function BattleLook({ look, handover, onShown }: BattleLookProps) {
                 phase={look.phase}
                 phaseAt={look.phaseAt}
                 side={look.side}
+                onTurn={(step) => handover.clock(step > 0 ? 'next-turn' : 'prev-turn')}
+                onPhase={(step) => handover.clock(step > 0 ? 'next-phase' : 'prev-phase')}
+                onSide={() => handover.clock('side')}
                 onShown={onShown}
               />
             }

@@ -1,5 +1,5 @@
 import type { HandedDice } from '../../tabs';
-import { createHandover, type FirstPress } from './handover';
+import { createHandover, type ClockPress, type FirstPress } from './handover';
 
 describe('presses made on the first screen', () => {
   it.each([
@@ -100,5 +100,25 @@ describe('dice moved on the first screen', () => {
     handover.takeDice((moved) => second.push(moved));
     expect(first).toHaveLength(1);
     expect(second).toEqual([]);
+  });
+});
+
+describe('clock steps asked for on the first screen', () => {
+  it('reach the app every one, in order, kept ones first, and none once it stops', () => {
+    const handover = createHandover('battle');
+    handover.clock('next-phase');
+    handover.clock('next-phase');
+    handover.clock('side');
+    const took: ClockPress[] = [];
+    const stop = handover.takeClock((step) => took.push(step));
+    expect(took).toEqual(['next-phase', 'next-phase', 'side']);
+    handover.clock('prev-turn');
+    stop();
+    handover.clock('next-turn');
+    expect(took).toEqual(['next-phase', 'next-phase', 'side', 'prev-turn']);
+    // Kept again for the next taker, and only that.
+    const later: ClockPress[] = [];
+    handover.takeClock((step) => later.push(step));
+    expect(later).toEqual(['next-turn']);
   });
 });

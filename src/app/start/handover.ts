@@ -7,6 +7,9 @@ import type { SceneName } from '../paths';
 /** A bar button pressed on the first screen. */
 export type FirstPress = 'menu' | 'refresh' | 'about' | 'back' | 'journal';
 
+/** A step of the clock asked for on the first screen's turn header: its arrows and its flag. */
+export type ClockPress = 'next-turn' | 'prev-turn' | 'next-phase' | 'prev-phase' | 'side';
+
 /** The scenes a first screen draws the first look of: the battle's, of a stored game. */
 export type FirstScene = 'home' | 'about' | 'battle';
 
@@ -30,6 +33,13 @@ export type Handover = {
   dice(moved: HandedDice): void;
   /** The app's Fire tab takes the dice from now on, the kept moves first; the returned function stops that. */
   takeDice(take: (moved: HandedDice) => void): () => void;
+  /**
+   * A clock step asked for on the first screen, which cannot work out the clock itself: kept, every
+   * one in order, until the app's turn header takes them.
+   */
+  clock(step: ClockPress): void;
+  /** The app's turn header takes the steps from now on, the kept ones first; the returned function stops that. */
+  takeClock(take: (step: ClockPress) => void): () => void;
   /** The app has drawn the scene: home its picture, About its layout, the battle its header and dice. */
   drawn(scene: FirstScene): void;
   /**
@@ -45,6 +55,8 @@ export function createHandover(opened: FirstScene = 'home', asked: SceneName = o
   let taker: ((press: FirstPress) => void) | undefined;
   let moves: HandedDice[] = [];
   let diceTaker: ((moved: HandedDice) => void) | undefined;
+  let steps: ClockPress[] = [];
+  let clockTaker: ((step: ClockPress) => void) | undefined;
   const listeners = new Set<{ scene: FirstScene; listener: () => void }>();
   const drawnOnce = new Set<FirstScene>();
   return {
@@ -74,6 +86,19 @@ export function createHandover(opened: FirstScene = 'home', asked: SceneName = o
       kept.forEach(take);
       return () => {
         if (diceTaker === take) diceTaker = undefined;
+      };
+    },
+    clock(step) {
+      if (clockTaker) clockTaker(step);
+      else steps.push(step);
+    },
+    takeClock(take) {
+      clockTaker = take;
+      const kept = steps;
+      steps = [];
+      kept.forEach(take);
+      return () => {
+        if (clockTaker === take) clockTaker = undefined;
       };
     },
     drawn(scene) {
