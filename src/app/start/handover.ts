@@ -49,14 +49,33 @@ export type Handover = {
   whenDrawn(scene: FirstScene, listener: () => void): () => void;
 };
 
+/** What one side gives, every item in order: kept until the other takes them, then passed on as it comes. */
+function keptInOrder<T>() {
+  let kept: T[] = [];
+  let taker: ((item: T) => void) | undefined;
+  return {
+    give(item: T) {
+      if (taker) taker(item);
+      else kept.push(item);
+    },
+    take(take: (item: T) => void): () => void {
+      taker = take;
+      const earlier = kept;
+      kept = [];
+      earlier.forEach(take);
+      return () => {
+        if (taker === take) taker = undefined;
+      };
+    },
+  };
+}
+
 /** A hand-over for one app, opened on `opened`, its address naming `asked`. */
 export function createHandover(opened: FirstScene = 'home', asked: SceneName = opened): Handover {
   let pending: FirstPress | undefined;
   let taker: ((press: FirstPress) => void) | undefined;
-  let moves: HandedDice[] = [];
-  let diceTaker: ((moved: HandedDice) => void) | undefined;
-  let steps: ClockPress[] = [];
-  let clockTaker: ((step: ClockPress) => void) | undefined;
+  const moves = keptInOrder<HandedDice>();
+  const steps = keptInOrder<ClockPress>();
   const listeners = new Set<{ scene: FirstScene; listener: () => void }>();
   const drawnOnce = new Set<FirstScene>();
   return {
@@ -75,32 +94,10 @@ export function createHandover(opened: FirstScene = 'home', asked: SceneName = o
         if (taker === take) taker = undefined;
       };
     },
-    dice(moved) {
-      if (diceTaker) diceTaker(moved);
-      else moves.push(moved);
-    },
-    takeDice(take) {
-      diceTaker = take;
-      const kept = moves;
-      moves = [];
-      kept.forEach(take);
-      return () => {
-        if (diceTaker === take) diceTaker = undefined;
-      };
-    },
-    clock(step) {
-      if (clockTaker) clockTaker(step);
-      else steps.push(step);
-    },
-    takeClock(take) {
-      clockTaker = take;
-      const kept = steps;
-      steps = [];
-      kept.forEach(take);
-      return () => {
-        if (clockTaker === take) clockTaker = undefined;
-      };
-    },
+    dice: moves.give,
+    takeDice: moves.take,
+    clock: steps.give,
+    takeClock: steps.take,
     drawn(scene) {
       drawnOnce.add(scene);
       for (const entry of [...listeners]) if (entry.scene === scene) entry.listener();
