@@ -2,6 +2,7 @@ import type { Browser, Page, Route } from '@playwright/test';
 
 import { version } from '../src/state/persist';
 import { appOrigin, expect, test, watch } from './fixtures';
+import { framesSeen, watchFrames } from './frames';
 import { nextRoll } from './rolls';
 
 // The chunk that holds everything behind the first screen.
@@ -122,45 +123,29 @@ for (const [path, viewport] of [
 test('no frame goes without the bar, the turn header and the dice while the app takes over', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { gaps: number; frames: number };
-    w.gaps = 0;
-    w.frames = 0;
-    let seen = false;
+  await watchFrames(page, () => {
     // Shown: not under anything hidden from screen readers, and with a box.
     const shown = (el: Element | null) => {
       const box = el?.getBoundingClientRect();
       return !!box && box.width > 0 && box.height > 0 && !el?.closest('[aria-hidden="true"]');
     };
-    const whole = () => {
-      const pick = (selector: string) => [...document.querySelectorAll(selector)].find(shown) ?? null;
-      const slider = pick('[role="slider"][aria-label="turn"]');
-      const flag = [...document.querySelectorAll<HTMLImageElement>('img[src*="flag-"]')].find(
-        (img) => img.complete && img.naturalWidth > 0 && shown(img.parentElement),
-      );
-      return (
-        slider?.getAttribute('aria-valuetext') === 'Jul 22, 1812 17:00' &&
-        !!flag &&
-        !!pick('[role="toolbar"] [aria-label="Journal"]') &&
-        !!pick('[aria-label="Roll dice"]') &&
-        !!pick('[aria-label="Die 7: 1"]')
-      );
-    };
-    const frame = () => {
-      if (whole()) seen = true;
-      else if (seen) w.gaps++;
-      if (seen) w.frames++;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
+    const pick = (selector: string) => [...document.querySelectorAll(selector)].find(shown) ?? null;
+    const slider = pick('[role="slider"][aria-label="turn"]');
+    const flag = [...document.querySelectorAll<HTMLImageElement>('img[src*="flag-"]')].find(
+      (img) => img.complete && img.naturalWidth > 0 && shown(img.parentElement),
+    );
+    return (
+      slider?.getAttribute('aria-valuetext') === 'Jul 22, 1812 17:00' &&
+      !!flag &&
+      !!pick('[role="toolbar"] [aria-label="Journal"]') &&
+      !!pick('[aria-label="Roll dice"]') &&
+      !!pick('[aria-label="Die 7: 1"]')
+    );
   });
   const watched = await open(page, stored);
   await tookOver(page);
   await page.waitForTimeout(300);
-  const { gaps, frames } = await page.evaluate(() => {
-    const { gaps, frames } = window as unknown as { gaps: number; frames: number };
-    return { gaps, frames };
-  });
+  const { gaps, frames } = await framesSeen(page);
   expect(frames).toBeGreaterThan(0);
   expect(gaps).toBe(0);
   expect(watched.faults()).toEqual([]);

@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { version } from '../src/state/persist';
 import { appIsIn, appOrigin, expect, scenarioRow, test, watch, type Watch } from './fixtures';
+import { framesSeen, watchFrames } from './frames';
 
 // The chunk that holds everything behind home's first look.
 const APP_CHUNK = /\/App-[0-9a-f]+\.js$/;
@@ -63,31 +64,15 @@ test('the first screen is home as the app draws it, pixel for pixel', async ({ p
 
 test('no frame goes without the picture and the bar while the app takes over', async ({ page }) => {
   // Every frame from the first that shows both: does it still show both?
-  await page.addInitScript(() => {
-    const w = window as unknown as { gaps: number; frames: number };
-    w.gaps = 0;
-    w.frames = 0;
-    let seen = false;
-    const shows = () => {
-      const img = document.querySelector<HTMLImageElement>('img[src*="splash"]');
-      const bar = document.querySelector('[role="toolbar"] [role="heading"]');
-      return !!img?.complete && img.naturalWidth > 0 && bar?.textContent === 'Vordane Assistant';
-    };
-    const frame = () => {
-      if (shows()) seen = true;
-      else if (seen) w.gaps++;
-      if (seen) w.frames++;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
+  await watchFrames(page, () => {
+    const img = document.querySelector<HTMLImageElement>('img[src*="splash"]');
+    const bar = document.querySelector('[role="toolbar"] [role="heading"]');
+    return !!img?.complete && img.naturalWidth > 0 && bar?.textContent === 'Vordane Assistant';
   });
   const watched = await open(page);
   await appIsIn(page);
   await page.waitForTimeout(300);
-  const { gaps, frames } = await page.evaluate(() => {
-    const { gaps, frames } = window as unknown as { gaps: number; frames: number };
-    return { gaps, frames };
-  });
+  const { gaps, frames } = await framesSeen(page);
   expect(frames).toBeGreaterThan(0);
   expect(gaps).toBe(0);
   expect(watched.faults()).toEqual([]);

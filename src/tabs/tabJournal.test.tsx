@@ -17,8 +17,11 @@ type Heard =
   | { kind: 'rolled'; record: Throw; rolled: readonly number[] }
   | { kind: 'changed'; record: Throw; change: unknown; before: readonly number[] };
 
-/** Shows a tab with a journal that writes down what it is told, and what the tab showed then. */
-async function showWithJournal(Tab: ComponentType) {
+/**
+ * Shows a tab with a journal that writes down what it is told, and what the tab showed then; with
+ * `handed`, behind a first screen that hands it dice.
+ */
+async function showWithJournal(Tab: ComponentType, handed: DiceHandOver | null = null) {
   const heard: Heard[] = [];
   const journal: TabJournal = {
     rolled: (record, rolled) => heard.push({ kind: 'rolled', record, rolled }),
@@ -27,7 +30,9 @@ async function showWithJournal(Tab: ComponentType) {
   await render(
     <IconTableProvider icons={PICTURES}>
       <TabJournalContext value={journal}>
-        <Tab />
+        <HandedDiceContext value={handed}>
+          <Tab />
+        </HandedDiceContext>
       </TabJournalContext>
     </IconTableProvider>,
   );
@@ -175,20 +180,7 @@ describe('dice moved on a first screen', () => {
       later = take;
       return () => (later = undefined);
     };
-    const heard: Heard[] = [];
-    const journal: TabJournal = {
-      rolled: (record, rolled) => heard.push({ kind: 'rolled', record, rolled }),
-      changed: (record, change, before) => heard.push({ kind: 'changed', record, change, before }),
-    };
-    await render(
-      <IconTableProvider icons={PICTURES}>
-        <TabJournalContext value={journal}>
-          <HandedDiceContext value={handed}>
-            <FireView />
-          </HandedDiceContext>
-        </TabJournalContext>
-      </IconTableProvider>,
-    );
+    const heard = await showWithJournal(FireView, handed);
     expect(faces()).toEqual([1, 5, 4, 3, 2, 1, 6]);
     expect(heard.map((h) => [h.kind, h.kind === 'rolled' ? h.rolled : h.before])).toEqual([
       ['rolled', [6, 5, 4, 3, 2, 1, 6]],

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { ROLL_CUP } from '../../dice';
 import { IconTableProvider } from '../../kit';
@@ -10,6 +10,7 @@ import { BattleScreen } from '../battleScreen';
 import { ImageCatalogue, imageFor } from '../images';
 import { mainBarConfig } from '../mainBar';
 import { TurnHeader } from '../TurnHeader';
+import { cardStyles } from './card';
 import type { FirstPress, Handover } from './handover';
 
 type Pass = (press: FirstPress) => void;
@@ -54,7 +55,7 @@ export function BattleLook({ look, handover, onShown }: BattleLookProps) {
   );
   const scene = useMemo(() => ({ title: look.title, subtitle: look.subtitle }), [look]);
   return (
-    <View testID="first-look" style={styles.card}>
+    <View testID="first-look" style={cardStyles.card}>
       {/* The results' pictures come by name, as in the app. */}
       <IconTableProvider icons={ImageCatalogue}>
         <DiceFirstContext value>
@@ -78,7 +79,7 @@ export function BattleLook({ look, handover, onShown }: BattleLookProps) {
           />
         </DiceFirstContext>
       </IconTableProvider>
-      <View style={styles.header}>
+      <View style={cardStyles.header}>
         <NavDrawerProvider value={drawer}>
           <LookBar navigationState={scene} pass={pass} />
         </NavDrawerProvider>
@@ -86,8 +87,3 @@ export function BattleLook({ look, handover, onShown }: BattleLookProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: 'rgb(242, 242, 242)' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
-});

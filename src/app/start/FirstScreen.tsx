@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { afterPaint, Landing, NavBar, NavBarHeight, NavDrawerProvider } from '../../kit/bar';
 import { FirstPictures } from '../firstPictures';
 import { aboutBarConfig, HOME_TITLE, mainBarConfig } from '../mainBar';
+import { cardStyles } from './card';
 import type { FirstPress, FirstScene, Handover } from './handover';
 
 type Pass = (press: FirstPress) => void;
@@ -47,9 +48,9 @@ export function FirstScreen({ handover, scene = 'home', onShown, onBack }: First
     onBack?.();
   };
   return (
-    <View style={styles.card}>
+    <View style={cardStyles.card}>
       {onAbout ? null : <Landing splash={FirstPictures.splash} top={NavBarHeight} onShown={onShown} />}
-      <View style={styles.header}>
+      <View style={cardStyles.header}>
         <NavDrawerProvider value={drawer}>
           {onAbout ? (
             <FirstAboutBar navigationState={about} back={back} />
@@ -61,8 +62,3 @@ export function FirstScreen({ handover, scene = 'home', onShown, onBack }: First
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: 'rgb(242, 242, 242)' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
-});
