@@ -6,7 +6,20 @@ import { concealed } from './concealed';
 
 export type PageKey = 'fire' | 'melee' | 'morale' | 'general';
 
-const views = { fire: FireView, melee: MeleeView, morale: MoraleView, general: GeneralView };
+// Looked up as a page is built rather than gathered when this module loads, so that a tab's code
+// runs only once its page is built: a first screen that draws Fire alone loads none of the others.
+function viewOf(name: PageKey) {
+  switch (name) {
+    case 'fire':
+      return FireView;
+    case 'melee':
+      return MeleeView;
+    case 'morale':
+      return MoraleView;
+    case 'general':
+      return GeneralView;
+  }
+}
 
 /** The page the battle screen opens on. */
 export const FIRST_PAGE: PageKey = 'fire';
@@ -19,7 +32,7 @@ export const FIRST_PAGE: PageKey = 'fire';
  */
 export const Page = memo(function Page({ name, shown }: { name: PageKey; shown: boolean }) {
   const built = useDeferredValue(true, false) || name === FIRST_PAGE;
-  const Tab = views[name];
+  const Tab = viewOf(name);
   // The same element while the tab is built: showing or hiding the page does not redraw the tab.
   const tab = useMemo(() => (built ? <Tab /> : null), [built, Tab]);
   return (

@@ -6,7 +6,7 @@ import { IconTableProvider } from '../../kit';
 import { NavBar, NavDrawerProvider } from '../../kit/bar';
 import type { FirstLook } from '../../state';
 import { DiceFirstContext, type TabJournal } from '../../tabs';
-import { BattleScreen } from '../battleScreen';
+import { StillBattleScreen } from '../battleFrame';
 import { ImageCatalogue, imageFor } from '../images';
 import { mainBarConfig } from '../mainBar';
 import { TurnHeader } from '../TurnHeader';
@@ -59,7 +59,7 @@ export function BattleLook({ look, handover, onShown }: BattleLookProps) {
       {/* The results' pictures come by name, as in the app. */}
       <IconTableProvider icons={ImageCatalogue}>
         <DiceFirstContext value>
-          <BattleScreen
+          <StillBattleScreen
             header={
               <TurnHeader
                 image={imageFor(look.image)}
@@ -75,7 +75,6 @@ export function BattleLook({ look, handover, onShown }: BattleLookProps) {
               />
             }
             journal={journal}
-            firstOnly
           />
         </DiceFirstContext>
       </IconTableProvider>
