@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MIN_TARGET } from '../kit';
@@ -46,25 +46,55 @@ function useDiceSet(spec: readonly DiceSpecEntry[] | undefined, values: readonly
   }, [spec, values]);
 }
 
+/**
+ * The latest of what a drawing showed, for handlers that keep their identity from one drawing to
+ * the next: the dice a roll leaves alone, and the roll button, are then not drawn again.
+ */
+function useShown<T>(value: T): { readonly current: T } {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
 /** A tap steps die n of the shown set, with wrap, and reports it; the owner's redisplay shows it. */
 function useTap(set: Dice, shown: DieReading[], onDie?: (number: number, value: number) => void) {
+  const latest = useShown({ set, shown, onDie });
   return useCallback(
     (n: number) => {
-      const die = set.dieEx(n);
+      const { set: now, shown: seen, onDie: tell } = latest.current;
+      const die = now.dieEx(n);
       if (!die) return;
       // Step from what is on screen, even when an earlier tap or roll was not taken up by the owner.
-      die.value(shown[n - 1].value);
-      onDie?.(n, die.increment(true));
+      die.value(seen[n - 1].value);
+      tell?.(n, die.increment(true));
     },
-    [set, shown, onDie],
+    [latest],
   );
 }
 
-function DieCell({ display: Display, ...props }: DieDisplayProps & { display: typeof PipDie }) {
+type DieCellProps = DieDisplayProps & { display: typeof PipDie };
+
+// A die whose face a roll left as it was is not drawn again.
+const DieCell = memo(function DieCell({ display: Display, ...props }: DieCellProps) {
   return (
     <View style={styles.dieCell}>
       <Display {...props} />
     </View>
+  );
+}, sameDie);
+
+function sameDie(was: DieCellProps, now: DieCellProps): boolean {
+  return (
+    was.display === now.display &&
+    was.number === now.number &&
+    was.name === now.name &&
+    was.value === now.value &&
+    was.size === now.size &&
+    was.color.die === now.color.die &&
+    was.color.dot === now.color.dot &&
+    was.onTap === now.onTap
   );
 }
 
@@ -72,14 +102,16 @@ export function DiceRoll({ dice, values, size, onDie, onRoll, names, rollLabel }
   const { set, shown } = useDiceSet(dice, values);
   const tap = useTap(set, shown, onDie);
   const [announce, liveRegion] = useAnnouncer();
+  const latest = useShown({ set, onRoll });
   const roll = useCallback(() => {
-    set.roll();
-    const readings = set.dice();
-    if (!onRoll) return;
-    onRoll(readings);
-    const seen = readings.filter((_, i) => drawn(set.dieEx(i + 1)?.sides()));
+    const { set: now, onRoll: tell } = latest.current;
+    now.roll();
+    const readings = now.dice();
+    if (!tell) return;
+    tell(readings);
+    const seen = readings.filter((_, i) => drawn(now.dieEx(i + 1)?.sides()));
     if (seen.length > 0) announce(`Rolled ${seen.map((r) => r.value).join(', ')}`);
-  }, [set, onRoll, announce]);
+  }, [latest, announce]);
 
   return (
     <View style={[styles.row, styles.roll]}>
