@@ -46,32 +46,22 @@ function useDiceSet(spec: readonly DiceSpecEntry[] | undefined, values: readonly
   }, [spec, values]);
 }
 
-/**
- * The latest of what a drawing showed, for handlers that keep their identity from one drawing to
- * the next: the dice a roll leaves alone, and the roll button, are then not drawn again.
- */
-function useShown<T>(value: T): { readonly current: T } {
-  const latest = useRef(value);
-  useLayoutEffect(() => {
-    latest.current = value;
-  });
-  return latest;
-}
-
 /** A tap steps die n of the shown set, with wrap, and reports it; the owner's redisplay shows it. */
 function useTap(set: Dice, shown: DieReading[], onDie?: (number: number, value: number) => void) {
-  const latest = useShown({ set, shown, onDie });
-  return useCallback(
-    (n: number) => {
-      const { set: now, shown: seen, onDie: tell } = latest.current;
-      const die = now.dieEx(n);
-      if (!die) return;
-      // Step from what is on screen, even when an earlier tap or roll was not taken up by the owner.
-      die.value(seen[n - 1].value);
-      tell?.(n, die.increment(true));
-    },
-    [latest],
-  );
+  // Read when a tap comes, the handler keeps its identity: the dice a roll leaves alone are then
+  // not drawn again.
+  const latest = useRef({ set, shown, onDie });
+  useLayoutEffect(() => {
+    latest.current = { set, shown, onDie };
+  });
+  return useCallback((n: number) => {
+    const { set: now, shown: seen, onDie: tell } = latest.current;
+    const die = now.dieEx(n);
+    if (!die) return;
+    // Step from what is on screen, even when an earlier tap or roll was not taken up by the owner.
+    die.value(seen[n - 1].value);
+    tell?.(n, die.increment(true));
+  }, []);
 }
 
 type DieCellProps = DieDisplayProps & { display: typeof PipDie };
@@ -102,7 +92,11 @@ export function DiceRoll({ dice, values, size, onDie, onRoll, names, rollLabel }
   const { set, shown } = useDiceSet(dice, values);
   const tap = useTap(set, shown, onDie);
   const [announce, liveRegion] = useAnnouncer();
-  const latest = useShown({ set, onRoll });
+  // As with the taps: the roll button is not drawn again with every roll.
+  const latest = useRef({ set, onRoll });
+  useLayoutEffect(() => {
+    latest.current = { set, onRoll };
+  });
   const roll = useCallback(() => {
     const { set: now, onRoll: tell } = latest.current;
     now.roll();
@@ -111,7 +105,7 @@ export function DiceRoll({ dice, values, size, onDie, onRoll, names, rollLabel }
     tell(readings);
     const seen = readings.filter((_, i) => drawn(now.dieEx(i + 1)?.sides()));
     if (seen.length > 0) announce(`Rolled ${seen.map((r) => r.value).join(', ')}`);
-  }, [latest, announce]);
+  }, [announce]);
 
   return (
     <View style={[styles.row, styles.roll]}>
