@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { createContext, memo, use, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DiceRoll } from '../dice';
@@ -20,9 +20,32 @@ type Props = {
   throwOf: (dice: readonly number[]) => CombatThrow & Throw;
   /** Height under which the results listing stops giving way; it scrolls within its band. */
   resultsMin: number;
-  /** A last band of controls under the results, with its share; kept while it is unchanged. */
+  /** A last band of controls under the results, with its share. */
   last?: { share: number; children: ReactNode };
 };
+
+type Thrown = ReturnType<typeof useTabDice> & { outcome: CombatThrow };
+
+/**
+ * The dice and what they give, read by the two bands that show them: a roll then redraws those
+ * two and leaves the bands around them as they are.
+ */
+const ThrownContext = createContext<Thrown | null>(null);
+
+function useThrown(): Thrown {
+  const thrown = use(ThrownContext);
+  if (thrown === null) throw new Error('useThrown outside CombatThrowBands');
+  return thrown;
+}
+
+function ThrowDice() {
+  const { dice, onDie, onRoll } = useThrown();
+  return <DiceRoll dice={COMBAT_DICE} values={dice} onDie={onDie} onRoll={onRoll} />;
+}
+
+function ThrowResults() {
+  return <CombatResultsView outcome={useThrown().outcome} />;
+}
 
 /**
  * The upper area of the Fire and Melee tabs, its share 1 of the tab: the seven dice (share 0.75),
@@ -30,51 +53,42 @@ type Props = {
  * its own, so that a roll leaves the rest of the tab alone.
  */
 export const CombatThrowBands = memo(function CombatThrowBands({ throwOf, resultsMin, last }: Props) {
-  const { dice, onDie, onRoll, onModifier } = useTabDice(COMBAT_DICE.length, throwOf);
-  const outcome = useMemo(() => throwOf(dice), [throwOf, dice]);
+  const throwDice = useTabDice(COMBAT_DICE.length, throwOf);
+  const { dice, onModifier } = throwDice;
+  const thrown = useMemo(() => ({ ...throwDice, outcome: throwOf(dice) }), [throwDice, throwOf, dice]);
   const [modifiersHeight, modifiersLaid] = useNaturalHeight();
   const [lastHeight, lastLaid] = useNaturalHeight();
   // The area's own least height is what its bands need together, or they would spill out of it.
   const least = DICE_MIN + modifiersHeight + resultsMin + (last === undefined ? 0 : lastHeight);
-  // Bands a roll does not change are the same elements from one roll to the next: not drawn again.
-  const modifiers = useMemo(
-    () => (
-      <NaturalBand testID="band:modifiers" grow={1} height={modifiersHeight} onLayout={modifiersLaid}>
-        <Later>
-          <DiceModifiersView onChange={onModifier} />
-        </Later>
-      </NaturalBand>
-    ),
-    [modifiersHeight, modifiersLaid, onModifier],
-  );
-  const lastBand = useMemo(
-    () =>
-      last === undefined ? null : (
-        <NaturalBand
-          testID="band:last"
-          grow={last.share}
-          height={lastHeight}
-          onLayout={lastLaid}
-          style={styles.row}
-        >
-          <Later>{last.children}</Later>
-        </NaturalBand>
-      ),
-    [last, lastHeight, lastLaid],
-  );
   return (
-    <View testID="band:upper" style={[share(1, least), styles.area]}>
-      <View testID="band:dice" style={share(0.75, DICE_MIN)}>
-        <DiceRoll dice={COMBAT_DICE} values={dice} onDie={onDie} onRoll={onRoll} />
+    <ThrownContext value={thrown}>
+      <View testID="band:upper" style={[share(1, least), styles.area]}>
+        <View testID="band:dice" style={share(0.75, DICE_MIN)}>
+          <ThrowDice />
+        </View>
+        <NaturalBand testID="band:modifiers" grow={1} height={modifiersHeight} onLayout={modifiersLaid}>
+          <Later>
+            <DiceModifiersView onChange={onModifier} />
+          </Later>
+        </NaturalBand>
+        <View testID="band:results" style={share(2, resultsMin)}>
+          <Later>
+            <ThrowResults />
+          </Later>
+        </View>
+        {last === undefined ? null : (
+          <NaturalBand
+            testID="band:last"
+            grow={last.share}
+            height={lastHeight}
+            onLayout={lastLaid}
+            style={styles.row}
+          >
+            <Later>{last.children}</Later>
+          </NaturalBand>
+        )}
       </View>
-      {modifiers}
-      <View testID="band:results" style={share(2, resultsMin)}>
-        <Later>
-          <CombatResultsView outcome={outcome} />
-        </Later>
-      </View>
-      {lastBand}
-    </View>
+    </ThrownContext>
   );
 });
 
