@@ -17,23 +17,27 @@ const markedLines = () =>
     .map((line) => line.props.accessibilityLabel);
 // A view drawn again is given its properties afresh; one left alone keeps the ones it had.
 const BANDS = ['band:upper', 'band:dice', 'band:modifiers', 'band:results', 'band:last', 'band:lower'];
-const bandProps = () => BANDS.map((band) => screen.getByTestId(band).props);
+const LISTS = ['Results', 'Morale listing'];
+const kept = () => [
+  ...BANDS.map((band) => screen.getByTestId(band).props),
+  ...LISTS.map((list) => screen.getByLabelText(list).props),
+];
 
 afterEach(() => setRandomSource());
 
 describe('a roll on the Fire tab', () => {
-  it('redraws its dice and results and none of the bands around them', async () => {
+  it('redraws its dice and the lines of its results, not the bands and lists that hold them', async () => {
     await render(
       <IconTableProvider icons={PICTURES}>
         <FireView />
       </IconTableProvider>,
     );
-    const before = bandProps();
+    const before = kept();
     setRandomSource(() => 0.9);
     await fireEvent.press(screen.getByRole('button', { name: 'Roll dice' }));
     expect(faces()).toEqual([6, 6, 6, 6, 6, 6, 6]);
     expect(markedLines()).toEqual(['1:1: 1']);
-    const after = bandProps();
-    expect(BANDS.filter((_, i) => after[i] !== before[i])).toEqual([]);
+    const after = kept();
+    expect([...BANDS, ...LISTS].filter((_, i) => after[i] !== before[i])).toEqual([]);
   });
 });

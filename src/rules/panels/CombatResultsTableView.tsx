@@ -14,6 +14,7 @@ import { markedLine, type OddsResult } from '..';
 import { fittedSize, roomOf, useWidth } from './fit';
 import { HeaderBand } from './HeaderBand';
 import { LiveText } from './LiveText';
+import { Place, Places } from './places';
 
 export type CombatResultsTableViewProps = {
   /** The columns that score on the current roll, in table order. */
@@ -61,24 +62,30 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
   const plainText = useMemo(() => [styles.text, { fontSize }, styles.plainText], [fontSize]);
   const markedText = useMemo(() => [styles.text, { fontSize }, styles.markedText], [fontSize]);
   const summary = marked >= 0 ? `Result ${results[marked].result} at ${odds}` : `No result at ${odds}`;
+  const places = {
+    lines: results.map((line, i) => (
+      <ResultLine
+        key={line.odds}
+        odds={line.odds}
+        result={line.result}
+        selected={i === marked}
+        textStyle={i === marked ? markedText : plainText}
+        onLayout={i === 0 ? onLineLayout : undefined}
+      />
+    )),
+    summary: <LiveText text={summary} />,
+  };
   return (
-    <View style={styles.panel} onLayout={onPanelLayout}>
-      <HeaderBand titles={TITLES} />
-      {/* A grid of rows of cells: the roles under which a browser's screen reader tells a selected line. */}
-      <ScrollView ref={list} style={styles.list} role="grid" accessibilityLabel="Results">
-        {results.map((line, i) => (
-          <ResultLine
-            key={line.odds}
-            odds={line.odds}
-            result={line.result}
-            selected={i === marked}
-            textStyle={i === marked ? markedText : plainText}
-            onLayout={i === 0 ? onLineLayout : undefined}
-          />
-        ))}
-      </ScrollView>
-      <LiveText text={summary} />
-    </View>
+    <Places value={places}>
+      <View style={styles.panel} onLayout={onPanelLayout}>
+        <HeaderBand titles={TITLES} />
+        {/* A grid of rows of cells: the roles under which a browser's screen reader tells a selected line. */}
+        <ScrollView ref={list} style={styles.list} role="grid" accessibilityLabel="Results">
+          <Place name="lines" />
+        </ScrollView>
+        <Place name="summary" />
+      </View>
+    </Places>
   );
 });
 

@@ -14,6 +14,7 @@ import { Colors, IconResolver, Label, Style, useIconTable } from '../../kit';
 import { moraleVerdict, type MoraleRow } from '..';
 import { fittedSize, roomOf, useWidth } from './fit';
 import { HeaderBand } from './HeaderBand';
+import { Place, Places } from './places';
 
 export type MoraleTableViewProps = {
   range: readonly MoraleRow[];
@@ -50,25 +51,31 @@ export const MoraleTableView = memo(function MoraleTableView({
   // The same style while the size holds, so that a cell whose text a roll kept is not drawn again.
   const textStyle = useMemo(() => [styles.text, { fontSize }], [fontSize]);
 
+  const places = {
+    lines: range.map((row, i) => (
+      <MoraleLine
+        key={i}
+        morale={row.morale}
+        modifier={row.modifier}
+        verdict={moraleVerdict(row)}
+        textStyle={textStyle}
+        side={side}
+        pass={pass}
+        fail={fail}
+        onLayout={onLayout}
+      />
+    )),
+  };
   return (
-    <View style={[styles.panel, marginTop !== undefined && { marginTop }]} onLayout={onPanelLayout}>
-      <HeaderBand titles={TITLES} />
-      <ScrollView style={styles.list} accessibilityRole="list" accessibilityLabel="Morale listing">
-        {range.map((row, i) => (
-          <MoraleLine
-            key={i}
-            morale={row.morale}
-            modifier={row.modifier}
-            verdict={moraleVerdict(row)}
-            textStyle={textStyle}
-            side={side}
-            pass={pass}
-            fail={fail}
-            onLayout={onLayout}
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <Places value={places}>
+      <View style={[styles.panel, marginTop !== undefined && { marginTop }]} onLayout={onPanelLayout}>
+        <HeaderBand titles={TITLES} />
+        {/* The lines stand in their place within the list, which a new range leaves as it is. */}
+        <ScrollView style={styles.list} accessibilityRole="list" accessibilityLabel="Morale listing">
+          <Place name="lines" />
+        </ScrollView>
+      </View>
+    </Places>
   );
 });
 
