@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MIN_TARGET } from '../kit';
@@ -48,23 +48,43 @@ function useDiceSet(spec: readonly DiceSpecEntry[] | undefined, values: readonly
 
 /** A tap steps die n of the shown set, with wrap, and reports it; the owner's redisplay shows it. */
 function useTap(set: Dice, shown: DieReading[], onDie?: (number: number, value: number) => void) {
-  return useCallback(
-    (n: number) => {
-      const die = set.dieEx(n);
-      if (!die) return;
-      // Step from what is on screen, even when an earlier tap or roll was not taken up by the owner.
-      die.value(shown[n - 1].value);
-      onDie?.(n, die.increment(true));
-    },
-    [set, shown, onDie],
-  );
+  // Read when a tap comes, the handler keeps its identity: the dice a roll leaves alone are then
+  // not drawn again.
+  const latest = useRef({ set, shown, onDie });
+  useLayoutEffect(() => {
+    latest.current = { set, shown, onDie };
+  });
+  return useCallback((n: number) => {
+    const { set: now, shown: seen, onDie: tell } = latest.current;
+    const die = now.dieEx(n);
+    if (!die) return;
+    // Step from what is on screen, even when an earlier tap or roll was not taken up by the owner.
+    die.value(seen[n - 1].value);
+    tell?.(n, die.increment(true));
+  }, []);
 }
 
-function DieCell({ display: Display, ...props }: DieDisplayProps & { display: typeof PipDie }) {
+type DieCellProps = DieDisplayProps & { display: typeof PipDie };
+
+// A die whose face a roll left as it was is not drawn again.
+const DieCell = memo(function DieCell({ display: Display, ...props }: DieCellProps) {
   return (
     <View style={styles.dieCell}>
       <Display {...props} />
     </View>
+  );
+}, sameDie);
+
+function sameDie(was: DieCellProps, now: DieCellProps): boolean {
+  return (
+    was.display === now.display &&
+    was.number === now.number &&
+    was.name === now.name &&
+    was.value === now.value &&
+    was.size === now.size &&
+    was.color.die === now.color.die &&
+    was.color.dot === now.color.dot &&
+    was.onTap === now.onTap
   );
 }
 
@@ -72,14 +92,20 @@ export function DiceRoll({ dice, values, size, onDie, onRoll, names, rollLabel }
   const { set, shown } = useDiceSet(dice, values);
   const tap = useTap(set, shown, onDie);
   const [announce, liveRegion] = useAnnouncer();
+  // As with the taps: the roll button is not drawn again with every roll.
+  const latest = useRef({ set, onRoll });
+  useLayoutEffect(() => {
+    latest.current = { set, onRoll };
+  });
   const roll = useCallback(() => {
-    set.roll();
-    const readings = set.dice();
-    if (!onRoll) return;
-    onRoll(readings);
-    const seen = readings.filter((_, i) => drawn(set.dieEx(i + 1)?.sides()));
+    const { set: now, onRoll: tell } = latest.current;
+    now.roll();
+    const readings = now.dice();
+    if (!tell) return;
+    tell(readings);
+    const seen = readings.filter((_, i) => drawn(now.dieEx(i + 1)?.sides()));
     if (seen.length > 0) announce(`Rolled ${seen.map((r) => r.value).join(', ')}`);
-  }, [set, onRoll, announce]);
+  }, [announce]);
 
   return (
     <View style={[styles.row, styles.roll]}>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Colors, MIN_TARGET, Style } from '../kit';
@@ -12,7 +12,14 @@ const UNMEASURED = 32;
 
 type Area = { x: number; y: number; width: number; height: number };
 
-export function RollButton({ onPress, label = 'Roll dice' }: { onPress?: () => void; label?: string }) {
+// Drawn again only when its handler or label changes, not with every roll of its dice.
+export const RollButton = memo(function RollButton({
+  onPress,
+  label = 'Roll dice',
+}: {
+  onPress?: () => void;
+  label?: string;
+}) {
   const [area, setArea] = useState<Area | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout;
@@ -48,7 +55,7 @@ export function RollButton({ onPress, label = 'Roll dice' }: { onPress?: () => v
       />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // As tall as its picture and spacing ask, less where the owner's row is lower than that.

@@ -1,67 +1,96 @@
-import type { ReactNode } from 'react';
+import { createContext, memo, use, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DiceRoll } from '../dice';
 import { Colors, MIN_TARGET, NaturalBand, share, useNaturalHeight } from '../kit';
-import type { CombatThrow } from '../rules';
+import type { CombatThrow, Throw } from '../rules';
 import { CombatResultsView } from '../rules/panels';
 import { DiceModifiersView } from './DiceModifiersView';
 import { Later } from './later';
-import { COMBAT_DICE, type useTabDice } from './tabDice';
+import { COMBAT_DICE, useTabDice } from './tabDice';
 
 /** The dice shrink to their band, down to a finger-sized roll button. */
 const DICE_MIN = MIN_TARGET;
 
 type Props = {
-  /** The tab's seven dice and their handlers. */
-  throwDice: ReturnType<typeof useTabDice>;
-  /** What the tab's entries and dice give, for the result panels. */
-  outcome: CombatThrow;
+  /**
+   * What the tab's entries as they stand and the given dice give: the result panels show it, the
+   * journal records it. Kept while the entries are unchanged, so that a roll redraws this area only.
+   */
+  throwOf: (dice: readonly number[]) => CombatThrow & Throw;
   /** Height under which the results listing stops giving way; it scrolls within its band. */
   resultsMin: number;
   /** A last band of controls under the results, with its share. */
   last?: { share: number; children: ReactNode };
 };
 
+type Thrown = ReturnType<typeof useTabDice> & { outcome: CombatThrow };
+
+/**
+ * The dice and what they give, read by the two bands that show them: a roll then redraws those
+ * two and leaves the bands around them as they are.
+ */
+const ThrownContext = createContext<Thrown | null>(null);
+
+function useThrown(): Thrown {
+  const thrown = use(ThrownContext);
+  if (thrown === null) throw new Error('useThrown outside CombatThrowBands');
+  return thrown;
+}
+
+function ThrowDice() {
+  const { dice, onDie, onRoll } = useThrown();
+  return <DiceRoll dice={COMBAT_DICE} values={dice} onDie={onDie} onRoll={onRoll} />;
+}
+
+function ThrowResults() {
+  return <CombatResultsView outcome={useThrown().outcome} />;
+}
+
 /**
  * The upper area of the Fire and Melee tabs, its share 1 of the tab: the seven dice (share 0.75),
- * the modifier buttons (1), the results they give (2), and an optional last band.
+ * the modifier buttons (1), the results they give (2), and an optional last band. The dice are
+ * its own, so that a roll leaves the rest of the tab alone.
  */
-export function CombatThrowBands({ throwDice, outcome, resultsMin, last }: Props) {
-  const { dice, onDie, onRoll, onModifier } = throwDice;
+export const CombatThrowBands = memo(function CombatThrowBands({ throwOf, resultsMin, last }: Props) {
+  const throwDice = useTabDice(COMBAT_DICE.length, throwOf);
+  const { dice, onModifier } = throwDice;
+  const thrown = useMemo(() => ({ ...throwDice, outcome: throwOf(dice) }), [throwDice, throwOf, dice]);
   const [modifiersHeight, modifiersLaid] = useNaturalHeight();
   const [lastHeight, lastLaid] = useNaturalHeight();
   // The area's own least height is what its bands need together, or they would spill out of it.
   const least = DICE_MIN + modifiersHeight + resultsMin + (last === undefined ? 0 : lastHeight);
   return (
-    <View testID="band:upper" style={[share(1, least), styles.area]}>
-      <View testID="band:dice" style={share(0.75, DICE_MIN)}>
-        <DiceRoll dice={COMBAT_DICE} values={dice} onDie={onDie} onRoll={onRoll} />
-      </View>
-      <NaturalBand testID="band:modifiers" grow={1} height={modifiersHeight} onLayout={modifiersLaid}>
-        <Later>
-          <DiceModifiersView onChange={onModifier} />
-        </Later>
-      </NaturalBand>
-      <View testID="band:results" style={share(2, resultsMin)}>
-        <Later>
-          <CombatResultsView outcome={outcome} />
-        </Later>
-      </View>
-      {last === undefined ? null : (
-        <NaturalBand
-          testID="band:last"
-          grow={last.share}
-          height={lastHeight}
-          onLayout={lastLaid}
-          style={styles.row}
-        >
-          <Later>{last.children}</Later>
+    <ThrownContext value={thrown}>
+      <View testID="band:upper" style={[share(1, least), styles.area]}>
+        <View testID="band:dice" style={share(0.75, DICE_MIN)}>
+          <ThrowDice />
+        </View>
+        <NaturalBand testID="band:modifiers" grow={1} height={modifiersHeight} onLayout={modifiersLaid}>
+          <Later>
+            <DiceModifiersView onChange={onModifier} />
+          </Later>
         </NaturalBand>
-      )}
-    </View>
+        <View testID="band:results" style={share(2, resultsMin)}>
+          <Later>
+            <ThrowResults />
+          </Later>
+        </View>
+        {last === undefined ? null : (
+          <NaturalBand
+            testID="band:last"
+            grow={last.share}
+            height={lastHeight}
+            onLayout={lastLaid}
+            style={styles.row}
+          >
+            <Later>{last.children}</Later>
+          </NaturalBand>
+        )}
+      </View>
+    </ThrownContext>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { backgroundColor: Colors.panel },

@@ -8,7 +8,6 @@ import { FireDefenderView } from './FireDefenderView';
 import { FireSwitch } from './FireEntry';
 import { CombatThrowBands } from './CombatThrowBands';
 import { Later } from './later';
-import { COMBAT_DICE, useTabDice } from './tabDice';
 
 const NO_MULTIPLIERS: Multipliers = { '1/3': false, '1/2': false, '3/2': false };
 
@@ -24,8 +23,7 @@ export function FireView() {
     () => ({ attack: parseNumber(attack), defend: parseNumber(defend), cannister, multipliers }),
     [attack, defend, cannister, multipliers],
   );
-  const throwDice = useTabDice(COMBAT_DICE.length, (dice) => fireThrow(entries, dice));
-  const { dice } = throwDice;
+  const throwOf = useCallback((dice: readonly number[]) => fireThrow(entries, dice), [entries]);
 
   // A switch acts on the attacker's value as it stands, and keeps its position when the value is
   // entered another way.
@@ -39,30 +37,28 @@ export function FireView() {
     },
     [attack],
   );
-  const outcome = useMemo(() => fireThrow(entries, dice), [entries, dice]);
+  const last = useMemo(
+    () => ({
+      share: 0.35,
+      children: (
+        <FireSwitch
+          layout="row"
+          label="Cannister"
+          hint="Canister fire shifts the odds one column to the attacker"
+          value={cannister}
+          onChange={setCannister}
+        />
+      ),
+    }),
+    [cannister],
+  );
   const [entriesHeight, entriesLaid] = useNaturalHeight();
   return (
     // The bands stand in the ratio of their shares while the height suffices; on a short screen
     // every band keeps its controls whole and the tab scrolls, rather than one row of controls
     // covering another.
     <ScrollView style={styles.tab} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <CombatThrowBands
-        throwDice={throwDice}
-        outcome={outcome}
-        resultsMin={2 * MIN_TARGET}
-        last={{
-          share: 0.35,
-          children: (
-            <FireSwitch
-              layout="row"
-              label="Cannister"
-              hint="Canister fire shifts the odds one column to the attacker"
-              value={cannister}
-              onChange={setCannister}
-            />
-          ),
-        }}
-      />
+      <CombatThrowBands throwOf={throwOf} resultsMin={2 * MIN_TARGET} last={last} />
       <View testID="band:lower" style={share(1.25, entriesHeight)}>
         <View style={styles.entries} onLayout={entriesLaid}>
           <Later>

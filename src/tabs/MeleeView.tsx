@@ -7,7 +7,6 @@ import { MELEE_CALC_MIN_HEIGHT, MeleeCalcView, type Side } from './MeleeCalcView
 import { MeleeStrengthView } from './MeleeStrengthView';
 import { OddsView } from './OddsView';
 import { CombatThrowBands } from './CombatThrowBands';
-import { COMBAT_DICE, useTabDice } from './tabDice';
 
 type Strengths = { attack: string; defend: string; odds: string };
 
@@ -54,9 +53,7 @@ export function MeleeView() {
     () => ({ attack: parseNumber(state.attack), defend: parseNumber(state.defend), odds: state.odds }),
     [state],
   );
-  const throwDice = useTabDice(COMBAT_DICE.length, (dice) => meleeThrow(entries, dice));
-  const { dice } = throwDice;
-  const outcome = useMemo(() => meleeThrow(entries, dice), [entries, dice]);
+  const throwOf = useCallback((dice: readonly number[]) => meleeThrow(entries, dice), [entries]);
 
   const attackChanged = useCallback(
     (text: string) => dispatch({ type: 'strength', side: 'attack', text }),
@@ -76,7 +73,7 @@ export function MeleeView() {
     // every band keeps its controls whole and the tab scrolls, rather than one row of controls
     // covering another.
     <ScrollView style={styles.tab} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <CombatThrowBands throwDice={throwDice} outcome={outcome} resultsMin={3 * MIN_TARGET} />
+      <CombatThrowBands throwOf={throwOf} resultsMin={3 * MIN_TARGET} />
       <View testID="band:lower" style={share(1.25, strengthsHeight + CALC_LEAST)}>
         <View testID="band:strengths" style={share(1, strengthsHeight)}>
           <View style={styles.strengths} onLayout={strengthsLaid}>

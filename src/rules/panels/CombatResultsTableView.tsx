@@ -1,11 +1,20 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { afterPaint, Colors, Label, Style } from '../../kit';
 import { markedLine, type OddsResult } from '..';
 import { fittedSize, roomOf, useWidth } from './fit';
 import { HeaderBand } from './HeaderBand';
 import { LiveText } from './LiveText';
+import { Place, Places } from './places';
 
 export type CombatResultsTableViewProps = {
   /** The columns that score on the current roll, in table order. */
@@ -49,25 +58,34 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
   const [width, onPanelLayout] = useWidth();
   const texts = useMemo(() => results.flatMap((line) => [line.odds, line.result]), [results]);
   const fontSize = fittedSize(Style.Font.medium(), roomOf(width, 2, CELL_MARGIN), texts);
+  // The same styles while the size holds, so that a cell whose text a roll kept is not drawn again.
+  const plainText = useMemo(() => [styles.text, { fontSize }, styles.plainText], [fontSize]);
+  const markedText = useMemo(() => [styles.text, { fontSize }, styles.markedText], [fontSize]);
   const summary = marked >= 0 ? `Result ${results[marked].result} at ${odds}` : `No result at ${odds}`;
+  const places = {
+    lines: results.map((line, i) => (
+      <ResultLine
+        key={line.odds}
+        odds={line.odds}
+        result={line.result}
+        selected={i === marked}
+        textStyle={i === marked ? markedText : plainText}
+        onLayout={i === 0 ? onLineLayout : undefined}
+      />
+    )),
+    summary: <LiveText text={summary} />,
+  };
   return (
-    <View style={styles.panel} onLayout={onPanelLayout}>
-      <HeaderBand titles={TITLES} />
-      {/* A grid of rows of cells: the roles under which a browser's screen reader tells a selected line. */}
-      <ScrollView ref={list} style={styles.list} role="grid" accessibilityLabel="Results">
-        {results.map((line, i) => (
-          <ResultLine
-            key={line.odds}
-            odds={line.odds}
-            result={line.result}
-            selected={i === marked}
-            fontSize={fontSize}
-            onLayout={i === 0 ? onLineLayout : undefined}
-          />
-        ))}
-      </ScrollView>
-      <LiveText text={summary} />
-    </View>
+    <Places value={places}>
+      <View style={styles.panel} onLayout={onPanelLayout}>
+        <HeaderBand titles={TITLES} />
+        {/* A grid of rows of cells: the roles under which a browser's screen reader tells a selected line. */}
+        <ScrollView ref={list} style={styles.list} role="grid" accessibilityLabel="Results">
+          <Place name="lines" />
+        </ScrollView>
+        <Place name="summary" />
+      </View>
+    </Places>
   );
 });
 
@@ -75,13 +93,20 @@ type ResultLineProps = {
   odds: string;
   result: string;
   selected: boolean;
-  fontSize: number;
+  textStyle: StyleProp<TextStyle>;
   onLayout?: (e: LayoutChangeEvent) => void;
 };
 
-// A roll changes some lines and keeps others: a kept line is not drawn again.
-const ResultLine = memo(function ResultLine({ odds, result, selected, fontSize, onLayout }: ResultLineProps) {
-  const text = [styles.text, { fontSize }, selected ? styles.markedText : styles.plainText];
+// A roll changes some lines and keeps others: a kept line is not drawn again, nor a kept cell.
+const Cell = memo(Label);
+
+const ResultLine = memo(function ResultLine({
+  odds,
+  result,
+  selected,
+  textStyle,
+  onLayout,
+}: ResultLineProps) {
   return (
     <View
       accessible
@@ -92,12 +117,12 @@ const ResultLine = memo(function ResultLine({ odds, result, selected, fontSize, 
       style={[styles.line, selected && styles.marked]}
       onLayout={onLayout}
     >
-      <Label role="cell" numberOfLines={1} style={text}>
+      <Cell role="cell" numberOfLines={1} style={textStyle}>
         {odds}
-      </Label>
-      <Label role="cell" numberOfLines={1} style={text}>
+      </Cell>
+      <Cell role="cell" numberOfLines={1} style={textStyle}>
         {result}
-      </Label>
+      </Cell>
     </View>
   );
 });

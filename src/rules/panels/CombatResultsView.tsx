@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, use } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CombatThrow } from '..';
@@ -11,20 +11,44 @@ export type CombatResultsViewProps = {
   outcome: CombatThrow;
 };
 
+/** The throw, read by each panel: a new one redraws the panels, not the columns that hold them. */
+const OutcomeContext = createContext<CombatThrow | null>(null);
+
+function useOutcome(): CombatThrow {
+  const outcome = use(OutcomeContext);
+  if (outcome === null) throw new Error('useOutcome outside CombatResultsView');
+  return outcome;
+}
+
+function Results() {
+  const { results, column } = useOutcome();
+  return <CombatResultsTableView results={results} odds={column} />;
+}
+
+function Leader() {
+  return <CombatResultsLeaderLossView loss={useOutcome().leaderLoss} />;
+}
+
+function Morale() {
+  return <MoraleTableView range={useOutcome().morale} />;
+}
+
 /** The results listing, the leader loss and the morale listing, side by side 2 : 3 : 2. */
 export const CombatResultsView = memo(function CombatResultsView({ outcome }: CombatResultsViewProps) {
   return (
-    <View style={styles.row}>
-      <View style={styles.results}>
-        <CombatResultsTableView results={outcome.results} odds={outcome.column} />
+    <OutcomeContext value={outcome}>
+      <View style={styles.row}>
+        <View style={styles.results}>
+          <Results />
+        </View>
+        <View style={styles.leader}>
+          <Leader />
+        </View>
+        <View style={styles.morale}>
+          <Morale />
+        </View>
       </View>
-      <View style={styles.leader}>
-        <CombatResultsLeaderLossView loss={outcome.leaderLoss} />
-      </View>
-      <View style={styles.morale}>
-        <MoraleTableView range={outcome.morale} />
-      </View>
-    </View>
+    </OutcomeContext>
   );
 });
 

@@ -6,12 +6,15 @@ import {
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 
 import { Colors, IconResolver, Label, Style, useIconTable } from '../../kit';
 import { moraleVerdict, type MoraleRow } from '..';
 import { fittedSize, roomOf, useWidth } from './fit';
 import { HeaderBand } from './HeaderBand';
+import { Place, Places } from './places';
 
 export type MoraleTableViewProps = {
   range: readonly MoraleRow[];
@@ -45,26 +48,34 @@ export const MoraleTableView = memo(function MoraleTableView({
   const [width, onPanelLayout] = useWidth();
   const texts = useMemo(() => range.flatMap((row) => [row.morale, row.modifier]), [range]);
   const fontSize = fittedSize(Style.Font.medium(), roomOf(width, TITLES.length, CELL_MARGIN), texts);
+  // The same style while the size holds, so that a cell whose text a roll kept is not drawn again.
+  const textStyle = useMemo(() => [styles.text, { fontSize }], [fontSize]);
 
+  const places = {
+    lines: range.map((row, i) => (
+      <MoraleLine
+        key={i}
+        morale={row.morale}
+        modifier={row.modifier}
+        verdict={moraleVerdict(row)}
+        textStyle={textStyle}
+        side={side}
+        pass={pass}
+        fail={fail}
+        onLayout={onLayout}
+      />
+    )),
+  };
   return (
-    <View style={[styles.panel, marginTop !== undefined && { marginTop }]} onLayout={onPanelLayout}>
-      <HeaderBand titles={TITLES} />
-      <ScrollView style={styles.list} accessibilityRole="list" accessibilityLabel="Morale listing">
-        {range.map((row, i) => (
-          <MoraleLine
-            key={i}
-            morale={row.morale}
-            modifier={row.modifier}
-            verdict={moraleVerdict(row)}
-            fontSize={fontSize}
-            side={side}
-            pass={pass}
-            fail={fail}
-            onLayout={onLayout}
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <Places value={places}>
+      <View style={[styles.panel, marginTop !== undefined && { marginTop }]} onLayout={onPanelLayout}>
+        <HeaderBand titles={TITLES} />
+        {/* The lines stand in their place within the list, which a new range leaves as it is. */}
+        <ScrollView style={styles.list} accessibilityRole="list" accessibilityLabel="Morale listing">
+          <Place name="lines" />
+        </ScrollView>
+      </View>
+    </Places>
   );
 });
 
@@ -72,34 +83,35 @@ type MoraleLineProps = {
   morale: string;
   modifier: string;
   verdict?: 'Pass' | 'Fail';
-  fontSize: number;
+  textStyle: StyleProp<TextStyle>;
   side: number;
   pass?: ImageSourcePropType;
   fail?: ImageSourcePropType;
   onLayout: (e: LayoutChangeEvent) => void;
 };
 
-// A roll changes some lines and keeps others: a kept line is not drawn again.
+// A roll changes some lines and keeps others: a kept line is not drawn again, nor a kept cell.
+const Cell = memo(Label);
+
 const MoraleLine = memo(function MoraleLine({
   morale,
   modifier,
   verdict,
-  fontSize,
+  textStyle,
   side,
   pass,
   fail,
   onLayout,
 }: MoraleLineProps) {
-  const text = [styles.text, { fontSize }];
   const source = verdict === 'Pass' ? pass : verdict === 'Fail' ? fail : undefined;
   return (
     <View style={styles.line} role="listitem">
-      <Label numberOfLines={1} style={text}>
+      <Cell numberOfLines={1} style={textStyle}>
         {morale}
-      </Label>
-      <Label numberOfLines={1} style={text}>
+      </Cell>
+      <Cell numberOfLines={1} style={textStyle}>
         {modifier}
-      </Label>
+      </Cell>
       <View style={styles.imageCell} onLayout={onLayout}>
         {verdict !== undefined && source !== undefined ? (
           <Image
