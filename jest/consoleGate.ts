@@ -29,7 +29,7 @@ function caller(stack = ''): string {
 /**
  * Lets the running test write messages that contain `patterns` (a text, or a pattern to match) to
  * console.error, or be warned about them, without failing; they are not printed. Call it in the
- * test before the message comes; it holds until the test ends.
+ * test before the message comes; it holds through the test's clean-up, until the next test starts.
  */
 export function allowConsole(...patterns: Pattern[]) {
   const gate = holder[key];
@@ -61,7 +61,6 @@ function install() {
 
   const check = (when: string) => {
     const found = gate.unexpected.splice(0);
-    gate.allowed.length = 0;
     if (found.length) {
       throw new Error(
         `${when} wrote to console.error, or was warned about act(), without allowConsole (jest/consoleGate.ts):\n` +
@@ -69,7 +68,13 @@ function install() {
       );
     }
   };
-  // Whatever came while the file loaded, or between tests, belongs to the next test: it fails too.
+  // A test's allowances hold through its clean-up (the testing library's unmount waits a turn of
+  // the event loop, where a list's own batch timer may fire) and end when the next test starts.
+  beforeEach(() => {
+    gate.allowed.length = 0;
+  });
+  // Whatever came while the file loaded, or between tests unallowed, belongs to the next test: it
+  // fails too.
   afterEach(() => check('This test'));
   afterAll(() => check('This file, outside its tests,'));
 }
