@@ -1,7 +1,7 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MIN_TARGET } from '../kit';
+import { MIN_TARGET, useLatest } from '../kit';
 import './wiring';
 import { Dice, type DiceSpecEntry, type DieReading } from './model';
 import { NumberDie } from './NumberDie';
@@ -50,18 +50,18 @@ function useDiceSet(spec: readonly DiceSpecEntry[] | undefined, values: readonly
 function useTap(set: Dice, shown: DieReading[], onDie?: (number: number, value: number) => void) {
   // Read when a tap comes, the handler keeps its identity: the dice a roll leaves alone are then
   // not drawn again.
-  const latest = useRef({ set, shown, onDie });
-  useLayoutEffect(() => {
-    latest.current = { set, shown, onDie };
-  });
-  return useCallback((n: number) => {
-    const { set: now, shown: seen, onDie: tell } = latest.current;
-    const die = now.dieEx(n);
-    if (!die) return;
-    // Step from what is on screen, even when an earlier tap or roll was not taken up by the owner.
-    die.value(seen[n - 1].value);
-    tell?.(n, die.increment(true));
-  }, []);
+  const latestRef = useLatest({ set, shown, onDie });
+  return useCallback(
+    (n: number) => {
+      const { set: now, shown: seen, onDie: tell } = latestRef.current;
+      const die = now.dieEx(n);
+      if (!die) return;
+      // Step from what is on screen, even when an earlier tap or roll was not taken up by the owner.
+      die.value(seen[n - 1].value);
+      tell?.(n, die.increment(true));
+    },
+    [latestRef],
+  );
 }
 
 type DieCellProps = DieDisplayProps & { display: typeof PipDie };
@@ -93,19 +93,16 @@ export function DiceRoll({ dice, values, size, onDie, onRoll, names, rollLabel }
   const tap = useTap(set, shown, onDie);
   const [announce, liveRegion] = useAnnouncer();
   // As with the taps: the roll button is not drawn again with every roll.
-  const latest = useRef({ set, onRoll });
-  useLayoutEffect(() => {
-    latest.current = { set, onRoll };
-  });
+  const latestRef = useLatest({ set, onRoll });
   const roll = useCallback(() => {
-    const { set: now, onRoll: tell } = latest.current;
+    const { set: now, onRoll: tell } = latestRef.current;
     now.roll();
     const readings = now.dice();
     if (!tell) return;
     tell(readings);
     const seen = readings.filter((_, i) => drawn(now.dieEx(i + 1)?.sides()));
     if (seen.length > 0) announce(`Rolled ${seen.map((r) => r.value).join(', ')}`);
-  }, [announce]);
+  }, [latestRef, announce]);
 
   return (
     <View style={[styles.row, styles.roll]}>

@@ -17,6 +17,7 @@ jest.mock('../kit', () => ({
   ...jest.requireActual('../kit/style'),
   ...jest.requireActual('../kit/sound'),
   ...jest.requireActual('../kit/Polygons.web.tsx'),
+  ...jest.requireActual('../kit/latest'),
 }));
 
 const page = (html: string) => new JSDOM(`<body>${html}</body>`).window.document;

@@ -29,6 +29,7 @@ export type { AboutBlock, AboutDependency, AboutLink } from './About';
 export { longDate } from './longDate';
 export { MIN_TARGET, PRESSED_OPACITY, dimmed, hitSlopFor } from './touch';
 export { NaturalBand, share, useNaturalHeight } from './bands';
+export { useLatest } from './latest';
 export {
   ActionList,
   ActionListItem,

@@ -2,9 +2,9 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DiceRoll, type DiceSpecEntry, type DieReading } from '../dice';
-import { MIN_TARGET, share } from '../kit';
+import { MIN_TARGET, share, useLatest } from '../kit';
 import { generalThrow } from '../rules';
-import { useLatest, useTabJournal } from './tabJournal';
+import { useTabJournal } from './tabJournal';
 
 /** The red and white pair. */
 export const PAIR_DICE: readonly DiceSpecEntry[] = [

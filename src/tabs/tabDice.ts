@@ -3,7 +3,8 @@ import { createContext, useCallback, useContext, useLayoutEffect, useRef, useSta
 import type { DiceSpecEntry, DieReading } from '../dice';
 import { stepRoll, type Throw } from '../rules';
 import type { DiceChange } from '../state';
-import { useLatest, useTabJournal } from './tabJournal';
+import { useLatest } from '../kit';
+import { useTabJournal } from './tabJournal';
 
 /** Dice moved where this tab was not yet (a browser's first screen): a roll, or a change to them. */
 export type HandedDice =

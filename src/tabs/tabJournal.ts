@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext } from 'react';
 
 import type { Throw } from '../rules';
 import type { DiceChange } from '../state';
@@ -17,15 +17,3 @@ export const TabJournalContext = createContext<TabJournal | null>(null);
 
 /** The journal the tab reports to, if any. */
 export const useTabJournal = () => useContext(TabJournalContext);
-
-/**
- * The latest of a value that changes with every drawing, for handlers that keep their identity:
- * read when an event comes, it is what the screen showed last.
- */
-export function useLatest<T>(value: T): { readonly current: T } {
-  const latest = useRef(value);
-  useLayoutEffect(() => {
-    latest.current = value;
-  });
-  return latest;
-}
