@@ -1,0 +1,112 @@
+// The games kept side by side: a line for each, and the actions that open, delete and bring one in.
+import { createSelector } from '@reduxjs/toolkit';
+import { BattleCatalogue } from '../catalogue';
+import type { CurrentState } from './machine';
+import { PhaseList } from './machine';
+import type { JournalEntry } from './journal/types';
+import { turnCount, turnLabel } from './selectors';
+
+/** A kept game as its line in the list shows it; the game under way has one too. */
+export interface GameSummary {
+  /** The game's id in storage. */
+  id: string;
+  battle: number;
+  scenario: number;
+  turn: number;
+  phase: number;
+  player: number;
+  /** Rolls in its journal. */
+  rolls: number;
+  /** Epoch milliseconds of its last change. */
+  updatedAt: number;
+}
+
+export interface KeptGameRow {
+  id: string;
+  scenarioName: string;
+  battleName: string;
+  turnLabel: string;
+  phaseName: string;
+  rolls: number;
+  updatedAt: number;
+  /** The game under way. */
+  current: boolean;
+}
+
+export const rollCount = (entries: readonly JournalEntry[]): number =>
+  entries.reduce((n, entry) => (entry.kind === 'roll' ? n + 1 : n), 0);
+
+export function summaryOf(
+  id: string,
+  current: CurrentState,
+  entries: readonly JournalEntry[],
+  updatedAt: number,
+): GameSummary {
+  const { battle, scenario, turn, phase, player } = current;
+  return { id, battle, scenario, turn, phase, player, rolls: rollCount(entries), updatedAt };
+}
+
+/** The names a line shows; a game of a battle the catalogue has lost keeps its place with blanks. */
+export function rowOf(summary: GameSummary, current: boolean): KeptGameRow {
+  const battle = BattleCatalogue.battle(summary.battle);
+  const scenario = battle.scenarios.find((s) => s.id === summary.scenario);
+  const turn = Math.min(summary.turn, turnCount(scenario?.start, scenario?.end));
+  return {
+    id: summary.id,
+    scenarioName: scenario?.name ?? '',
+    battleName: battle.name ?? '',
+    turnLabel: scenario ? turnLabel(scenario.start, turn) : '',
+    phaseName: PhaseList.get(summary.phase) ?? '',
+    rolls: summary.rolls,
+    updatedAt: summary.updatedAt,
+    current,
+  };
+}
+
+interface GamesState {
+  gameId: string | null;
+  current: CurrentState;
+  journal: { entries: readonly JournalEntry[] };
+  games: readonly GameSummary[];
+  updatedAt: number;
+}
+
+const underWay = createSelector(
+  [
+    (s: GamesState) => s.gameId,
+    (s: GamesState) => s.current,
+    (s: GamesState) => s.journal.entries,
+    (s: GamesState) => s.updatedAt,
+  ],
+  (id, current, entries, updatedAt): GameSummary | null =>
+    id === null || current.battle === -1 ? null : summaryOf(id, current, entries, updatedAt),
+);
+
+/** Every kept game, the one under way among them, the latest first. */
+export const KeptGames = createSelector(
+  [underWay, (s: GamesState) => s.games],
+  (active, others): KeptGameRow[] => {
+    const all = active ? [active, ...others.filter((g) => g.id !== active.id)] : [...others];
+    return all
+      .sort((a, b) => b.updatedAt - a.updatedAt || (a.id < b.id ? 1 : -1))
+      .map((g) => rowOf(g, g.id === active?.id));
+  },
+);
+
+/** The game under way, as home's "Continue" names it; none before a game is picked. */
+export const GameUnderWay = createSelector([underWay], (active) => {
+  if (!active) return null;
+  const row = rowOf(active, true);
+  return row.scenarioName === '' ? null : { id: active.id, scenarioName: row.scenarioName };
+});
+
+/** The lasting notice when the game could not be written. */
+export const SaveError = (state: { saveError: string | null }) => state.saveError;
+
+/** A fresh id for a game: time first, so ids sort by age, then chance, so two tabs never agree. */
+export function newGameId(now: number = Date.now(), random: () => number = Math.random): string {
+  const chance = Math.floor(random() * 36 ** 6)
+    .toString(36)
+    .padStart(6, '0');
+  return `${now.toString(36).padStart(9, '0')}-${chance}`;
+}
