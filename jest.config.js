@@ -24,7 +24,7 @@ const pure = [
 ].map(here);
 const notPure = pure.map((glob) => `!${glob}`);
 const everyTest = ['src/**/*.test.ts', 'src/**/*.test.tsx'].map(here);
-const onceOnly = ['src/**/*.web.test.ts?(x)', 'src/state/*.test.ts', 'src/kit/store.test.ts'].map(here);
+const onceOnly = ['src/**/*.web.test.ts?(x)', 'src/state/*.test.ts'].map(here);
 
 // Libraries that ship modules Node cannot load as they are.
 const transformIgnorePatterns = [

@@ -5,7 +5,6 @@ export {
   PhaseList,
   PhaseName,
   PhasePosition,
-  REHYDRATE,
   TurnLabel,
   TurnMinutes,
   TurnPosition,
@@ -60,5 +59,19 @@ export type {
   UndoOfferRecord,
   UndoSlot,
 } from './journal/types';
-export { makeStore, persistor, store, useAppDispatch, useAppSelector } from './store';
-export type { AppDispatch, AppState, AppStore } from './store';
+export { makeStore, useAppDispatch, useAppSelector } from './makeStore';
+export type { AppDispatch, AppState, AppStore, MakeStoreOptions } from './makeStore';
+export {
+  DELETED_MESSAGE,
+  deleteGame,
+  importGame,
+  inCatalogue,
+  makeRootReducer,
+  openGame,
+  type GameUndo,
+  type LoadedGame,
+} from './game';
+export { GameUnderWay, KeptGames, newGameId, rollCount, rowOf, SaveError, summaryOf } from './games';
+export type { GameSummary, KeptGameRow } from './games';
+export { emptyJournal, mendEntry, mendJournal } from './journal/mend';
+export { initialCurrent, isRecord, restoreCurrent } from './machine';
