@@ -164,7 +164,7 @@ function recorded(
   const entry = { kind: 'clock' as const, at, step, when: whenOf(after) };
   if (step === 'pick') {
     // A new game starts its own journal.
-    const start = { ...emptyJournal, nextId: 1, game: gameOf(after) };
+    const start = { ...emptyJournal, nextId: state.nextId, game: gameOf(after) };
     return journal(state, set(added(start, { ...entry, scenario: scenarioOf(after) })));
   }
   const last = state.entries[state.entries.length - 1];
