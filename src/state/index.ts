@@ -62,3 +62,14 @@ export type {
 } from './journal/types';
 export { makeStore, persistor, store, useAppDispatch, useAppSelector } from './store';
 export type { AppDispatch, AppState, AppStore } from './store';
+export { EntriesSchema, entriesReducer, initialEntries, mendEntries, setEntries } from './entries';
+export type {
+  EntriesSetAction,
+  EntriesTab,
+  FireEntries,
+  GeneralEntries,
+  MeleeCalcEntries,
+  MeleeEntries,
+  MoraleEntries,
+  TabEntries,
+} from './entries';
