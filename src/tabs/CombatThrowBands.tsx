@@ -52,7 +52,7 @@ function ThrowResults() {
 /**
  * The upper area of the Fire and Melee tabs, its share 1 of the tab: the seven dice (share 0.75),
  * the modifier buttons (1), the results they give (2), and an optional last band. The dice are
- * its own, so that a roll leaves the rest of the tab alone.
+ * read here alone, so that a roll leaves the rest of the tab alone.
  */
 export const CombatThrowBands = memo(function CombatThrowBands({ tab, throwOf, resultsMin, last }: Props) {
   const throwDice = useTabDice(tab, throwOf);

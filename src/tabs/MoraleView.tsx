@@ -29,7 +29,7 @@ const QUICK_VALUES: readonly number[] = [16, 26, 36, 46, 56];
 /** The image side before its cell has been measured. */
 const UNMEASURED = 16;
 
-// The dice are read with the dice's own handlers.
+// The dice come with their handlers.
 const FIELDS = ['morale', 'mods'] as const;
 
 /** One morale check: the unit's morale, its modifiers and two dice give pass or fail. */

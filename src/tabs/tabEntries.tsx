@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { MeleeCombatTable } from '../rules';
 import type { EntriesTab, TabEntries } from '../state';
 
 /**
@@ -27,7 +28,10 @@ export const TabEntriesContext = createContext<TabEntriesStore | null>(null);
 
 const ones = (count: number): readonly number[] => Array.from({ length: count }, () => 1);
 
-/** Every tab as it first opens: the game's own first entries are the same. */
+/**
+ * Every tab as it first opens, as the game's first entries are: the game's module brings its
+ * store along, so the tabs hold their own copy, and a test keeps the two alike.
+ */
 export const FIRST_ENTRIES: TabEntries = {
   fire: {
     attack: '1',
@@ -39,7 +43,7 @@ export const FIRST_ENTRIES: TabEntries = {
   melee: {
     attack: '0',
     defend: '0',
-    odds: '1:1',
+    odds: MeleeCombatTable.defaultOdds,
     // The plain 12 that these give; the first change writes one decimal.
     calc: { incr: '8', loss: '0', melee: '12', lance: '0', total: '12', mods: {}, side: 0 },
     dice: ones(7),
@@ -80,9 +84,10 @@ function useEntriesStore(start?: () => TabEntries): TabEntriesStore {
 type Slice<K extends EntriesTab, F extends keyof TabEntries[K]> = Pick<TabEntries[K], F>;
 
 /**
- * The given fields of one tab's entries (all of them without a list), what sets them, and what
- * reads the tab's entries as they now stand, for an event that follows another before the redraw.
- * A change redraws only the components whose fields it changed; pass a list made once. `start` gives the component's own entries, when it is given none.
+ * One tab's entries: the given fields (every field without a list), what sets some of them, and
+ * what reads them all as they now stand, for an event that comes before the last one is drawn. A
+ * change draws again only the components that read a field it changed; pass a list made once.
+ * `start` gives the entries a component keeps itself when it is given none.
  */
 export function useTabEntries<K extends EntriesTab, F extends keyof TabEntries[K] = keyof TabEntries[K]>(
   tab: K,
