@@ -75,3 +75,14 @@ export { GameUnderWay, KeptGames, newGameId, rollCount, rowOf, SaveError, summar
 export type { GameSummary, KeptGameRow } from './games';
 export { emptyJournal, mendEntry, mendJournal } from './journal/mend';
 export { initialCurrent, isRecord, restoreCurrent } from './machine';
+export { EntriesSchema, entriesReducer, initialEntries, mendEntries, setEntries } from './entries';
+export type {
+  EntriesSetAction,
+  EntriesTab,
+  FireEntries,
+  GeneralEntries,
+  MeleeCalcEntries,
+  MeleeEntries,
+  MoraleEntries,
+  TabEntries,
+} from './entries';
