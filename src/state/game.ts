@@ -16,6 +16,7 @@ import {
   type StepAction,
 } from './machine';
 import { firstLookOf, type FirstLook } from './firstLook';
+import { entriesReducer, initialEntries, type TabEntries } from './entries';
 import { BattleSummary, turnCount } from './selectors';
 
 export { initialCurrent, PhaseList, restoreCurrent, stepCurrent, storedPlayer } from './machine';
@@ -108,6 +109,8 @@ export interface LoadedGame {
   id: string;
   current: CurrentState;
   journal: JournalState;
+  /** What its tabs show. */
+  entries: TabEntries;
   /** Epoch milliseconds of its last change. */
   updatedAt: number;
 }
@@ -120,6 +123,8 @@ export interface LoadedGame {
 export interface GameUndo extends UndoSlot {
   kind: 'reset' | 'delete';
   gameId: string | null;
+  /** What the game's tabs showed. */
+  entries: TabEntries;
   /** The kept game a delete took off the list. */
   kept?: GameSummary;
 }
@@ -140,6 +145,8 @@ export interface RootState {
   games: GameSummary[];
   /** Why the game could not be written, while it cannot; null when all is stored. */
   saveError: string | null;
+  /** What the game under way's tabs show: part of the game, kept and restarted with it. */
+  entries: TabEntries;
 }
 
 type JournalReducer = Reducer<JournalState, UnknownAction, JournalState | undefined>;
@@ -195,6 +202,7 @@ const newestFirst = (games: readonly GameSummary[]) =>
 interface Game {
   current: CurrentState;
   journal: JournalState;
+  entries: TabEntries;
   gameId: string | null;
   games: GameSummary[];
   undo: GameUndo | null;
@@ -220,6 +228,7 @@ function listed(game: Game, action: UnknownAction): Game | null {
       return {
         current: loaded.current,
         journal: loaded.journal,
+        entries: loaded.entries ?? initialEntries,
         gameId: loaded.id,
         games,
         undo: same ? game.undo : null,
@@ -239,11 +248,18 @@ function listed(game: Game, action: UnknownAction): Game | null {
       const id = action.id;
       const at = typeof action.at === 'number' ? action.at : Date.now();
       const until = at + UNDO_MS;
-      const base = { message: DELETED_MESSAGE, until, current: game.current, journal: game.journal };
+      const base = {
+        message: DELETED_MESSAGE,
+        until,
+        current: game.current,
+        journal: game.journal,
+        entries: game.entries,
+      };
       if (id === game.gameId && id !== null) {
         return {
           current: initialCurrent,
           journal: emptyJournal,
+          entries: initialEntries,
           gameId: null,
           games: game.games,
           undo: { ...base, kind: 'delete', gameId: game.gameId },
@@ -265,6 +281,7 @@ function listed(game: Game, action: UnknownAction): Game | null {
       return {
         current: undo.current,
         journal: undo.journal,
+        entries: undo.entries,
         gameId: undo.gameId,
         games: without(undo.gameId === game.gameId ? game.games : setAside(game, Date.now()), undo.gameId),
         undo: null,
@@ -294,10 +311,11 @@ export function makeRootReducer(journal: JournalReducer = journalReducer) {
     let gameId = state?.gameId ?? null;
     let games = state?.games ?? [];
     let saveError = state?.saveError ?? null;
+    let entries = entriesReducer(state?.entries, action);
 
-    const game = state ? listed({ current, journal: next, gameId, games, undo }, action) : null;
+    const game = state ? listed({ current, journal: next, entries, gameId, games, undo }, action) : null;
     if (game) {
-      ({ current, gameId, games, undo } = game);
+      ({ current, gameId, games, undo, entries } = game);
       next = game.journal === next ? next : journal(next, set(game.journal));
     } else if (action.type === 'SAVE_FAILED') {
       saveError = typeof action.message === 'string' ? action.message : 'Could not save the game';
@@ -316,12 +334,20 @@ export function makeRootReducer(journal: JournalReducer = journalReducer) {
           const slot = keptGame(undo, before, next, resetMessage(start, current), at);
           const keep = undo && slot && slot.current === undo.current ? undo : null;
           undo = slot
-            ? { ...slot, kind: 'reset', gameId: keep ? keep.gameId : gameId, ...(keep?.kept ? { kept: keep.kept } : {}) }
+            ? {
+                ...slot,
+                kind: 'reset',
+                gameId: keep ? keep.gameId : gameId,
+                entries: keep ? keep.entries : entries,
+                ...(keep?.kept ? { kept: keep.kept } : {}),
+              }
             : null;
+          // A new start clears what the tabs show, as it clears the clock.
+          entries = initialEntries;
           if (start === 'pick') {
             // The game under way is kept beside the new one, when it has play worth keeping.
             const played = gameId !== null && hasPlay(before, state.journal);
-            games = setAside({ current: before, journal: state.journal, gameId, games, undo }, at);
+            games = setAside({ current: before, journal: state.journal, entries, gameId, games, undo }, at);
             if (played || gameId === null) gameId = pickedId(action) ?? newGameId(at);
           }
         }
@@ -345,10 +371,11 @@ export function makeRootReducer(journal: JournalReducer = journalReducer) {
       undo === state.undo &&
       gameId === state.gameId &&
       games === state.games &&
-      saveError === state.saveError
+      saveError === state.saveError &&
+      entries === state.entries
     )
       return state;
-    return { current, info, toast, journal: next, undo, firstLook, gameId, games, saveError };
+    return { current, info, toast, journal: next, undo, firstLook, gameId, games, saveError, entries };
   };
 }
 
