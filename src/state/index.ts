@@ -30,7 +30,7 @@ export type {
 } from './game';
 export { flipCredit, journalChange, journalRoll, undoReset } from './journal/actions';
 export { changeText, csvField, describeEntry, diceText, journalCsv, journalText } from './journal/exportText';
-export { MAX_ENTRIES } from './journal/mend';
+export { MAX_ENTRIES, mendEntry, mendJournal } from './journal/mend';
 export { DiceFairness, JournalEntries, JournalLuck, UndoOffer, journalView } from './journal/selectors';
 export { chiSquareP, FAIRNESS_MIN_DICE, fairnessLine } from './journal/stats';
 export { UNDO_MS } from './journal/undo';
@@ -48,6 +48,7 @@ export type {
   JournalFilter,
   JournalGame,
   JournalGroup,
+  JournalHead,
   JournalOutcome,
   JournalScenario,
   JournalState,
@@ -60,5 +61,6 @@ export type {
   UndoOfferRecord,
   UndoSlot,
 } from './journal/types';
+export { CurrentSchema, JournalEntrySchema, JournalHeadSchema, mendCurrent } from './schema';
 export { makeStore, persistor, store, useAppDispatch, useAppSelector } from './store';
 export type { AppDispatch, AppState, AppStore } from './store';
