@@ -29,7 +29,7 @@ export type {
 } from './game';
 export { flipCredit, journalChange, journalRoll, undoReset } from './journal/actions';
 export { changeText, csvField, describeEntry, diceText, journalCsv, journalText } from './journal/exportText';
-export { MAX_ENTRIES } from './journal/mend';
+export { MAX_ENTRIES, mendEntry, mendJournal } from './journal/mend';
 export { DiceFairness, JournalEntries, JournalLuck, UndoOffer, journalView } from './journal/selectors';
 export { chiSquareP, FAIRNESS_MIN_DICE, fairnessLine } from './journal/stats';
 export { UNDO_MS } from './journal/undo';
@@ -47,6 +47,7 @@ export type {
   JournalFilter,
   JournalGame,
   JournalGroup,
+  JournalHead,
   JournalOutcome,
   JournalScenario,
   JournalState,
@@ -73,7 +74,7 @@ export {
 } from './game';
 export { GameUnderWay, KeptGames, newGameId, rollCount, rowOf, SaveError, summaryOf } from './games';
 export type { GameSummary, KeptGameRow } from './games';
-export { emptyJournal, mendEntry, mendJournal } from './journal/mend';
+export { emptyJournal } from './journal/mend';
 export { initialCurrent, isRecord, restoreCurrent } from './machine';
 export { EntriesSchema, entriesReducer, initialEntries, mendEntries, setEntries } from './entries';
 export type {
@@ -86,3 +87,4 @@ export type {
   MoraleEntries,
   TabEntries,
 } from './entries';
+export { CurrentSchema, JournalEntrySchema, JournalHeadSchema, mendCurrent } from './schema';
