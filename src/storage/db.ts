@@ -100,7 +100,10 @@ async function apply(
       const from = entryId(op.entry);
       let entry = op.entry;
       if (op.fresh) {
-        const taken = await tx.getFirstAsync('SELECT 1 FROM entries WHERE game = ? AND id = ?', [op.game, from]);
+        const taken = await tx.getFirstAsync('SELECT 1 FROM entries WHERE game = ? AND id = ?', [
+          op.game,
+          from,
+        ]);
         if (taken) {
           const to = await nextFreeId(tx, op.game, records.get(op.game));
           entry = { ...entry, id: to };
@@ -185,7 +188,9 @@ export const openBackend = (async (name = DEFAULT_NAME) => {
       }),
     game: (id) =>
       serial(async () => {
-        const row = await db.getFirstAsync<{ record: unknown }>('SELECT record FROM games WHERE id = ?', [id]);
+        const row = await db.getFirstAsync<{ record: unknown }>('SELECT record FROM games WHERE id = ?', [
+          id,
+        ]);
         if (!row) return null;
         const rows = await db.getAllAsync<{ entry: unknown }>(
           'SELECT entry FROM entries WHERE game = ? ORDER BY id',
