@@ -96,7 +96,9 @@ describe.each([
 
     expect(await LEGACY_KEYS(kv)).toEqual(['persist:root', 'persist:journal', ...parts]);
     await removeLegacy(kv);
-    expect(kv.keys()).toEqual(['other', 'persist:journalist', ...(listing ? [] : ['persist:journal:7'])]);
+    expect(kv.keys()).toEqual(
+      ['other', 'persist:journalist', ...(listing ? [] : ['persist:journal:7'])].sort(),
+    );
     expect(await readLegacy(kv)).toBeNull();
   });
 });
