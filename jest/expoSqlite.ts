@@ -24,6 +24,20 @@ function bound(params: Params): SQLInputValue[] | [Record<string, SQLInputValue>
   return params as SQLInputValue[];
 }
 
+// SQLite's errors as the native side words them: "Error code 13: database or disk is full".
+function native<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (err) {
+    const { errcode, errstr } = err as { errcode?: number; errstr?: string };
+    if (errcode === undefined) throw err;
+    const message = (err as Error).message || errstr;
+    throw Object.assign(new Error(`Error code ${errcode}: ${message}`), {
+      code: 'ERR_INTERNAL_SQLITE_ERROR',
+    });
+  }
+}
+
 // Rows as expo-sqlite gives them: plain objects.
 const plain = <T>(row: unknown): T => ({ ...(row as object) }) as T;
 
@@ -44,28 +58,34 @@ class Database {
   }
 
   async execAsync(source: string): Promise<void> {
-    this.use().exec(source);
+    native(() => this.use().exec(source));
   }
 
   async runAsync(source: string, ...params: Params) {
-    const result = this.use()
-      .prepare(source)
-      .run(...(bound(params) as SQLInputValue[]));
+    const result = native(() =>
+      this.use()
+        .prepare(source)
+        .run(...(bound(params) as SQLInputValue[])),
+    );
     return { lastInsertRowId: Number(result.lastInsertRowid), changes: Number(result.changes) };
   }
 
   async getFirstAsync<T>(source: string, ...params: Params): Promise<T | null> {
-    const row = this.use()
-      .prepare(source)
-      .get(...(bound(params) as SQLInputValue[]));
+    const row = native(() =>
+      this.use()
+        .prepare(source)
+        .get(...(bound(params) as SQLInputValue[])),
+    );
     return row === undefined ? null : plain<T>(row);
   }
 
   async getAllAsync<T>(source: string, ...params: Params): Promise<T[]> {
-    return this.use()
-      .prepare(source)
-      .all(...(bound(params) as SQLInputValue[]))
-      .map((row) => plain<T>(row));
+    const rows = native(() =>
+      this.use()
+        .prepare(source)
+        .all(...(bound(params) as SQLInputValue[])),
+    );
+    return rows.map((row) => plain<T>(row));
   }
 
   async withTransactionAsync(task: () => Promise<void>): Promise<void> {

@@ -134,7 +134,7 @@ describe.each([sqlite, indexedDb])('the game database on $label', (platform) => 
       ...putEntries('g1', [0, 1, 2, 3]),
       ...putEntries('g10', [0, 1]),
     ]);
-    await db.commit([{ kind: 'deleteEntries', game: 'g1', ids: [1, 3, 99] }]);
+    await db.commit([{ kind: 'deleteEntries', game: 'g1', ids: [1, 3, 99, NaN] }]);
     expect(await ids(db, 'g1')).toEqual([0, 2]);
 
     await db.commit([{ kind: 'deleteGame', id: 'g1' }]);
@@ -223,6 +223,7 @@ describe.each([sqlite, indexedDb])('the game database on $label', (platform) => 
 
     expect(await db.game('g1')).toEqual({ record: { turn: 1 }, entries: [entry(0), undefined, entry(2)] });
     expect(await db.games()).toEqual([{ id: 'g1', record: { turn: 1 } }]);
+    expect(await db.game('g2')).toEqual({ record: undefined, entries: [] });
     expect(await db.meta('settings')).toBeUndefined();
   });
 

@@ -1,7 +1,7 @@
 // The game database behind one interface: SQLite on phones (db.ts), IndexedDB in the browser
 // (db.web.ts). Records and entries are plain JSON; their shape is the schema layer's business.
 
-export type Entry = { id: number } & Record<string, unknown>;
+export type StoredEntry = { id: number } & Record<string, unknown>;
 
 export type Op =
   /** Upserts the whole game record (no entries inside). */
@@ -10,7 +10,7 @@ export type Op =
    * Upserts one journal entry, keyed (game, entry.id). A fresh entry whose key is taken (another
    * tab wrote it) gets the next free id of its game instead, and the commit says so.
    */
-  | { kind: 'putEntry'; game: string; entry: Entry; fresh: boolean }
+  | { kind: 'putEntry'; game: string; entry: StoredEntry; fresh: boolean }
   | { kind: 'deleteEntries'; game: string; ids: readonly number[] }
   /** The record and all its entries. */
   | { kind: 'deleteGame'; id: string }

@@ -53,7 +53,7 @@ function parsed(text: unknown): unknown {
 /** SQLite's "full" (SQLITE_FULL) as the browser names it, so the caller tells one thing. */
 function named(err: unknown): unknown {
   const message = err instanceof Error ? err.message : String(err);
-  if (!/SQLITE_FULL|database or disk is full/i.test(message)) return err;
+  if (!/SQLITE_FULL|database or disk is full|^Error code 13\b/i.test(message)) return err;
   const full = new Error(message, { cause: err });
   full.name = QUOTA_EXCEEDED;
   return full;
@@ -119,7 +119,7 @@ async function apply(
     case 'deleteEntries':
       await tx.runAsync('DELETE FROM entries WHERE game = ? AND id IN (SELECT value FROM json_each(?))', [
         op.game,
-        JSON.stringify(op.ids),
+        JSON.stringify(op.ids.filter(Number.isSafeInteger)),
       ]);
       return;
     case 'deleteGame':

@@ -79,7 +79,8 @@ async function apply(
     }
     case 'deleteEntries': {
       const entries = tx.objectStore('entries');
-      await Promise.all(op.ids.map((id) => entries.delete([op.game, id])));
+      // No entry has any other id; IndexedDB would refuse NaN as a key.
+      await Promise.all(op.ids.filter(Number.isSafeInteger).map((id) => entries.delete([op.game, id])));
       return;
     }
     case 'deleteGame':

@@ -1,6 +1,6 @@
 // The game database: its layout on SQLite (phones) and IndexedDB (the browser), and the carry-over
 // of what older versions stored.
-export type { Backend, CommitResult, Entry, Op, OpenBackend, Renumbered } from './backend';
+export type { Backend, CommitResult, Op, OpenBackend, Renumbered, StoredEntry } from './backend';
 export { DEFAULT_NAME, QUOTA_EXCEEDED } from './backend';
 export { openBackend } from './db';
 export {

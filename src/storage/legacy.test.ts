@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LEGACY_KEYS, readLegacy, removeLegacy, type LegacyStore } from './legacy';
 
 // The old layout as redux-persist wrote it: the game as an object of JSON texts, one per slice;
@@ -101,4 +102,11 @@ describe.each([
     );
     expect(await readLegacy(kv)).toBeNull();
   });
+});
+
+it('reads and removes the old layout through AsyncStorage, as a phone hands it in', async () => {
+  await AsyncStorage.multiSet(Object.entries({ ...sound, other: '1' }));
+  expect(await readLegacy(AsyncStorage)).toEqual({ current, version: 1, journal: journal([0, 1, 500, 501]) });
+  await removeLegacy(AsyncStorage);
+  expect(await AsyncStorage.getAllKeys()).toEqual(['other']);
 });
