@@ -53,6 +53,19 @@ describe.each([
       { current, version: 1, journal: journal([0, 1, 500, 501]) },
     ],
     [
+      'as the first journal wrote it, the entries in the head',
+      {
+        'persist:root': root,
+        'persist:journal': JSON.stringify({
+          entries: [roll(1), roll(0)],
+          nextId: 502,
+          game,
+          _persist: persist,
+        }),
+      },
+      { current, version: 1, journal: journal([0, 1]) },
+    ],
+    [
       'with a part that is not JSON',
       { ...sound, 'persist:journal:0': '[{"id":0},{"id"' },
       { current, version: 1, journal: journal([500, 501]) },

@@ -1,6 +1,7 @@
 // What versions before the game database wrote, through redux-persist: the game under
 // `persist:root` (an object of JSON texts, one per slice) and the journal under `persist:journal`
-// (a head) and `persist:journal:<part>` (each a JSON list of entries). Read once, then removed.
+// (a head) and `persist:journal:<part>` (each a JSON list of entries, ids part·250 onwards).
+// Read once, then removed.
 
 /** AsyncStorage on phones, a wrapper of localStorage in the browser. */
 export interface LegacyReader {
@@ -103,9 +104,13 @@ export async function readLegacy(kv: LegacyReader): Promise<LegacyData | null> {
   const slice = (name: string) => (isRecord(root) ? parse(root[name]) : undefined);
   const head = parse(headText);
 
-  const byId = new Map<number, unknown>();
+  // An early layout kept the entries in the head itself, before they went into parts.
+  const runs: unknown[] = [isRecord(head) ? head.entries : undefined];
   for (const part of (await partsOf(kv, head)).sort((a, b) => a - b)) {
-    const run = parse(await read(kv, partKey(part)));
+    runs.push(parse(await read(kv, partKey(part))));
+  }
+  const byId = new Map<number, unknown>();
+  for (const run of runs) {
     if (!Array.isArray(run)) continue;
     for (const entry of run) {
       const id = wholeId(entry);
