@@ -56,7 +56,7 @@ const open = () => {
   return channel;
 };
 
-export const platform = {
+export const platform: Platform = {
   legacyStore,
   later,
   written,
