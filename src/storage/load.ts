@@ -21,7 +21,10 @@ import { ACTIVE_KEY, entryRow, gameOfRows, readRecord, recordOf, summaryOfRecord
 export const LEGACY_KEY = 'legacy';
 
 /** A game from its stored record and rows; null for a record that is no game of this app's. */
-export function readGame(id: string, stored: { record: unknown; entries: unknown[] } | null): LoadedGame | null {
+export function readGame(
+  id: string,
+  stored: { record: unknown; entries: unknown[] } | null,
+): LoadedGame | null {
   if (!stored) return null;
   const record = readRecord(stored.record);
   if (!record || record.id !== id) return null;
@@ -35,7 +38,8 @@ function carried(old: NonNullable<Awaited<ReturnType<typeof readLegacy>>>, at: n
   const mended = mendJournal(old.journal ?? emptyJournal);
   // A journal of another game than the one stored beside it (its write lost to a crash) is not this game's.
   const foreign =
-    mended.game !== null && (mended.game.battle !== current.battle || mended.game.scenario !== current.scenario);
+    mended.game !== null &&
+    (mended.game.battle !== current.battle || mended.game.scenario !== current.scenario);
   const journal = foreign ? { ...emptyJournal, nextId: mended.nextId } : mended;
   const last = journal.entries[journal.entries.length - 1]?.at;
   return {
@@ -52,7 +56,12 @@ export function wholeGameOps(game: LoadedGame): Op[] {
   const { id, current, journal, entries, updatedAt } = game;
   return [
     { kind: 'putGame', id, record: recordOf(id, current, journal, entries, updatedAt) },
-    ...journal.entries.map((entry): Op => ({ kind: 'putEntry', game: id, entry: entryRow(entry), fresh: false })),
+    ...journal.entries.map((entry): Op => ({
+      kind: 'putEntry',
+      game: id,
+      entry: entryRow(entry),
+      fresh: false,
+    })),
   ];
 }
 

@@ -75,7 +75,16 @@ const currentOf = (raw: unknown): CurrentState => inCatalogue(restoreCurrent(ini
 export function summaryOfRecord(record: GameRecord): GameSummary {
   const current = currentOf(record.current);
   const { battle, scenario, turn, phase, player } = current;
-  return { id: record.id, battle, scenario, turn, phase, player, rolls: record.rolls, updatedAt: record.updatedAt };
+  return {
+    id: record.id,
+    battle,
+    scenario,
+    turn,
+    phase,
+    player,
+    rolls: record.rolls,
+    updatedAt: record.updatedAt,
+  };
 }
 
 /** The whole game from its record and its entry rows: each damaged entry is dropped alone. */

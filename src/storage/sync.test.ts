@@ -60,7 +60,11 @@ describe('writing the game as it changes', () => {
     expect(backend.commits.slice(before)).toEqual([
       [
         expect.objectContaining({ kind: 'putGame' }),
-        expect.objectContaining({ kind: 'putEntry', fresh: true, entry: last(store.getState().journal.entries) }),
+        expect.objectContaining({
+          kind: 'putEntry',
+          fresh: true,
+          entry: last(store.getState().journal.entries),
+        }),
       ],
     ]);
   });
@@ -207,4 +211,3 @@ describe('two tabs on one game', () => {
     expect(b.store.getState().journal.entries.filter((e) => e.kind === 'roll')).toHaveLength(3);
   });
 });
-

@@ -22,7 +22,6 @@ interface Snapshot {
   known: Set<string>;
 }
 
-
 /** Ids of every game the state still holds: under way, kept, or offered back by Undo. */
 export function heldIds(state: AppState): Set<string> {
   const ids = new Set(state.games.map((g) => g.id));
@@ -77,7 +76,11 @@ export interface SyncOptions {
 export interface Sync {
   middleware: Middleware;
   /** Starts writing what the store changes, from the state as it was read. */
-  start(store: { getState(): AppState; dispatch(action: unknown): unknown; subscribe(l: () => void): () => void }): void;
+  start(store: {
+    getState(): AppState;
+    dispatch(action: unknown): unknown;
+    subscribe(l: () => void): () => void;
+  }): void;
   /** Writes what waits now: the app is being sent away. */
   flush(): Promise<void>;
   /** Marks a game as stored as it is, so that nothing of it is written again. */
@@ -118,7 +121,12 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
       entries: byId(state.journal.entries),
     });
 
-  function opsFor(state: AppState): { ops: Op[]; next: Snapshot; wrote: string | null; behind: Map<string, AppState> } {
+  function opsFor(state: AppState): {
+    ops: Op[];
+    next: Snapshot;
+    wrote: string | null;
+    behind: Map<string, AppState>;
+  } {
     const ops: Op[] = [];
     const active = state.current.battle === -1 ? null : state.gameId;
     if (active !== null) ops.push(...gameOps(active, state, games.get(active) ?? null, now()));
