@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { journalVersion, PART_IDS } from './legacy';
-import { version } from './legacy';
+import { journalVersion, PART_IDS, version } from './legacy';
 import { appIsIn, appOrigin, expect, scenarioRow, test, watch } from './fixtures';
 import { lookThrough } from './layout';
 import { nextRoll } from './rolls';
