@@ -171,8 +171,14 @@ try {
   check(plistValue(plist, 'CFBundleVersion') === version, `ios: build number ${version}`);
   const orientations = plistValue(plist, 'UISupportedInterfaceOrientations') ?? [];
   check(orientations.length > 0 && orientations.every((o) => o.includes('Portrait')), 'ios: portrait');
-  const asks = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map((m) => m[1]);
-  check(asks.length === 0, `ios: asks for nothing, not ${asks.join(', ')}`);
+  // The dev client's local network prompt, which its build phase strips from release builds.
+  const devLauncher =
+    plistValue(plist, 'NSLocalNetworkUsageDescription')?.includes?.('Expo Dev Launcher') &&
+    pbx.includes('[Expo Dev Launcher] Strip Local Network Keys for Release');
+  const asks = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)]
+    .map((m) => m[1])
+    .filter((key) => !(devLauncher && key === 'NSLocalNetworkUsageDescription'));
+  check(asks.length === 0, `ios: a release build asks for nothing, not ${asks.join(', ')}`);
   check(plistValue(plist, 'UIBackgroundModes') === undefined, 'ios: no background modes');
 
   // iOS: the icon, opaque and on the logo's blue, and the launch screen.
