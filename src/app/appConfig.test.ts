@@ -134,13 +134,11 @@ describe('the EAS build profiles', () => {
   it('are the ones the npm scripts build and submit', () => {
     const named = Object.entries(pkg.scripts as Record<string, string>)
       .filter(([script]) => /^(build|submit):/.test(script))
-      .map(([script, command]) => [script, /--profile (\S+)/.exec(command)?.[1]]);
+      .map(([script, command]) => ({ script, profile: /--profile (\S+)/.exec(command)?.[1] ?? '' }));
+    const known = (script: string) => Object.keys(script.startsWith('submit:') ? eas.submit : profiles);
     expect(named.length).toBeGreaterThan(0);
-    for (const [script, profile] of named) {
-      expect([
-        script,
-        profile && (script.startsWith('submit') ? profile in eas.submit : profile in profiles),
-      ]).toEqual([script, true]);
-    }
+    expect(named.map(({ script, profile }) => [script, known(script).includes(profile)])).toEqual(
+      named.map(({ script }) => [script, true]),
+    );
   });
 });

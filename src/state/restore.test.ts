@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createMigrate } from 'redux-persist';
+import app from '../../app.json';
 import { Log } from '../kit';
 import { BattleCatalogue } from '../catalogue';
 import { reset, nextPhase, type CurrentState } from './game';
@@ -152,7 +153,7 @@ describe('restoring the stored game', () => {
     );
     const { info, toast, current } = store.getState();
     expect(current.turn).toBe(2);
-    expect(info.version).toBe('1.0.8');
+    expect(info.version).toBe(app.expo.version);
     expect(info.releasedate).toBe(new Date(2017, 2, 12, 11, 45, 0).getTime());
     expect(toast).toEqual({ active: false, message: '', duration: 5000 });
   });
