@@ -1,6 +1,7 @@
 // The phone builds, as far as this machine can take them, offline: both JavaScript bundles
 // (Hermes bytecode) are exported, and `expo prebuild` writes the native projects in a copy of the
-// project, where their identity, icons, splash screen and permissions are checked. Part of npm test.
+// project, where their identity, icons, splash screen, permissions and privacy manifest are
+// checked. Part of npm test.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -17,7 +18,14 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { manifestPermissions, mergedPermissions, plistValue, pngPixel, pngSize } from './phone-checks.mjs';
+import {
+  manifestPermissions,
+  mergedPermissions,
+  parsePlist,
+  plistValue,
+  pngPixel,
+  pngSize,
+} from './phone-checks.mjs';
 
 const ID = 'app.vordane.assistant';
 const ICON_GROUND = '#1f3566';
@@ -30,6 +38,13 @@ const APP_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.MODI
 // the network state it checks before looking for an update.
 const BUILT_PERMISSIONS = [...APP_PERMISSIONS, 'android.permission.ACCESS_NETWORK_STATE'].sort();
 const MUST_BLOCK = ['android.permission.RECORD_AUDIO'];
+// The required-reason APIs the app and its libraries call, each with the reason it is called for.
+const PRIVACY_REASONS = {
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+  NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1'],
+};
 // Left behind by the native projects, never copied.
 const LEAVE_OUT = new Set([
   'node_modules',
@@ -180,6 +195,30 @@ try {
     .filter((key) => !(devLauncher && key === 'NSLocalNetworkUsageDescription'));
   check(asks.length === 0, `ios: a release build asks for nothing, not ${asks.join(', ')}`);
   check(plistValue(plist, 'UIBackgroundModes') === undefined, 'ios: no background modes');
+
+  // iOS: the privacy manifest names each required-reason API with its reason, and no tracking or
+  // collected data.
+  const privacyPath = `ios/${app}/PrivacyInfo.xcprivacy`;
+  if (
+    check(has(privacyPath) && pbx.includes('PrivacyInfo.xcprivacy in Resources'), 'ios: privacy manifest')
+  ) {
+    const privacy = parsePlist(read(privacyPath));
+    const reasons = Object.fromEntries(
+      (privacy.NSPrivacyAccessedAPITypes ?? [])
+        .map((api) => [api.NSPrivacyAccessedAPIType, api.NSPrivacyAccessedAPITypeReasons])
+        .sort(),
+    );
+    check(
+      JSON.stringify(reasons) === JSON.stringify(Object.fromEntries(Object.entries(PRIVACY_REASONS).sort())),
+      `ios: required-reason APIs ${JSON.stringify(PRIVACY_REASONS)}, not ${JSON.stringify(reasons)}`,
+    );
+    check(privacy.NSPrivacyTracking === false, 'ios: no tracking');
+    check((privacy.NSPrivacyTrackingDomains ?? []).length === 0, 'ios: no tracking domains');
+    check(
+      Array.isArray(privacy.NSPrivacyCollectedDataTypes) && privacy.NSPrivacyCollectedDataTypes.length === 0,
+      'ios: no collected data',
+    );
+  }
 
   // iOS: the icon, opaque and on the logo's blue, and the launch screen.
   const icons = `ios/${app}/Images.xcassets/AppIcon.appiconset`;

@@ -84,3 +84,70 @@ export function pngPixel(png, x, y) {
   const hex = (n) => n.toString(16).padStart(2, '0');
   return `#${hex(row[x * bpp])}${hex(row[x * bpp + 1])}${hex(row[x * bpp + 2])}`;
 }
+
+/** A plist's top value: dicts as objects, arrays, strings, numbers and booleans (no dates or data). */
+export function parsePlist(xml) {
+  const tokens = [
+    ...xml
+      .replace(/<\?[\s\S]*?\?>|<!DOCTYPE[^>]*>|<!--[\s\S]*?-->/g, '')
+      .matchAll(/<(\/?)(\w+)(?:\s[^>]*?)?(\/?)>|([^<]+)/g),
+  ];
+  let at = 0;
+  const tag = () => {
+    while (at < tokens.length && tokens[at][4] !== undefined) {
+      if (tokens[at][4].trim()) throw new Error(`stray text in a plist: ${tokens[at][4].trim()}`);
+      at++;
+    }
+    const token = tokens[at++];
+    if (!token) throw new Error('the plist ends too soon');
+    return { close: token[1] === '/', name: token[2], empty: token[3] === '/' };
+  };
+  const text = (name) => {
+    let body = '';
+    while (tokens[at]?.[4] !== undefined) body += tokens[at++][4];
+    const end = tag();
+    if (!end.close || end.name !== name) throw new Error(`<${name}> is not closed`);
+    return body
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&quot;/g, '"')
+      .replace(/&apos;/g, "'")
+      .replace(/&amp;/g, '&');
+  };
+  const value = (open = tag()) => {
+    if (open.close) throw new Error(`</${open.name}> where a value should be`);
+    switch (open.name) {
+      case 'true':
+      case 'false':
+        if (!open.empty) throw new Error(`<${open.name}> must be empty`);
+        return open.name === 'true';
+      case 'string':
+        return open.empty ? '' : text('string');
+      case 'integer':
+      case 'real':
+        return Number(text(open.name));
+      case 'array': {
+        const items = [];
+        if (open.empty) return items;
+        for (let next = tag(); !(next.close && next.name === 'array'); next = tag()) items.push(value(next));
+        return items;
+      }
+      case 'dict': {
+        const entries = {};
+        if (open.empty) return entries;
+        for (let next = tag(); !(next.close && next.name === 'dict'); next = tag()) {
+          if (next.name !== 'key' || next.close) throw new Error(`<${next.name}> where a dict key should be`);
+          entries[text('key')] = value();
+        }
+        return entries;
+      }
+      default:
+        throw new Error(`<${open.name}> is not a plist value this reader knows`);
+    }
+  };
+  const root = tag();
+  if (root.name !== 'plist' || root.close) throw new Error('not a plist');
+  const top = value();
+  if (!tag().close) throw new Error('a plist holds one value');
+  return top;
+}

@@ -1,6 +1,13 @@
 import { deflateSync } from 'node:zlib';
 
-import { manifestPermissions, mergedPermissions, plistValue, pngPixel, pngSize } from './phone-checks.mjs';
+import {
+  manifestPermissions,
+  mergedPermissions,
+  parsePlist,
+  plistValue,
+  pngPixel,
+  pngSize,
+} from './phone-checks.mjs';
 
 const manifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
@@ -114,5 +121,57 @@ describe('the phone build check reads', () => {
     expect(pngSize(png)).toEqual({ width, height });
     for (let y = 0; y < height; y++)
       for (let x = 0; x < width; x++) expect(pngPixel(png, x, y)).toBe(hex(pixel(x, y)));
+  });
+
+  it('a whole plist, nested dicts and arrays, empty ones and escaped text included', () => {
+    const xml = `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0">
+  <dict>
+    <key>NSPrivacyAccessedAPITypes</key>
+    <array>
+      <dict>
+        <key>NSPrivacyAccessedAPIType</key>
+        <string>NSPrivacyAccessedAPICategoryDiskSpace</string>
+        <key>NSPrivacyAccessedAPITypeReasons</key>
+        <array><string>E174.1</string><string>85F4.1</string></array>
+      </dict>
+    </array>
+    <key>NSPrivacyCollectedDataTypes</key>
+    <array/>
+    <!-- a comment -->
+    <key>NSPrivacyTracking</key>
+    <false/>
+    <key>Count</key>
+    <integer>3</integer>
+    <key>Text</key>
+    <string>a &lt;b&gt; &amp; c</string>
+    <key>Empty</key>
+    <dict/>
+  </dict>
+</plist>`;
+    expect(parsePlist(xml)).toEqual({
+      NSPrivacyAccessedAPITypes: [
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+          NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+        },
+      ],
+      NSPrivacyCollectedDataTypes: [],
+      NSPrivacyTracking: false,
+      Count: 3,
+      Text: 'a <b> & c',
+      Empty: {},
+    });
+  });
+
+  it.each([
+    ['no plist', '<dict></dict>'],
+    ['an unclosed dict', '<plist><dict><key>A</key><true/></plist>'],
+    ['a value without a key', '<plist><dict><string>a</string></dict></plist>'],
+    ['two top values', '<plist><true/><false/></plist>'],
+    ['a kind it does not know', '<plist><date>2017-03-12T11:45:00Z</date></plist>'],
+  ])('a plist with %s as broken', (_, xml) => {
+    expect(() => parsePlist(xml)).toThrow();
   });
 });
