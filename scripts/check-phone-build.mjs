@@ -1,7 +1,7 @@
 // The phone builds, as far as this machine can take them, offline: both JavaScript bundles
 // (Hermes bytecode) are exported, and `expo prebuild` writes the native projects in a copy of the
-// project, where their identity, icons, splash screen, permissions and privacy manifest are
-// checked. Part of npm test.
+// project, where their identity, icons, splash screen, permissions, privacy manifest and text
+// direction are checked. Part of npm test.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -59,7 +59,13 @@ const LEAVE_OUT = new Set([
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const version = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version;
-const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' };
+const env = {
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_DOTENV: '1',
+};
 const expo = join(root, 'node_modules', '.bin', 'expo');
 const failures = [];
 const check = (ok, what) => {
@@ -69,7 +75,12 @@ const check = (ok, what) => {
 
 function run(args, cwd) {
   const started = Date.now();
-  const result = spawnSync(expo, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+  const result = spawnSync(expo, args, {
+    cwd,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
@@ -112,6 +123,8 @@ try {
   check(Number(code) === major * 10000 + minor * 100 + patch, `android: versionCode follows ${version}`);
   check(gradle.includes(`versionName "${version}"`), `android: versionName ${version}`);
   const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  const attribute = (name) => new RegExp(`android:${name}="([^"]*)"`).exec(application)?.[1];
   check(/android:screenOrientation="portrait"/.test(manifest), 'android: portrait');
   check(!manifest.includes('expo.modules.audio.service'), 'android: no background audio service');
 
@@ -219,6 +232,30 @@ try {
       'ios: no collected data',
     );
   }
+
+  // Both phones lay the app out left to right whatever the phone's language: English text, never mirrored.
+  const strings = read('android/app/src/main/res/values/strings.xml');
+  const androidString = (name) =>
+    new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`).exec(strings)?.[1];
+  const rtl = {
+    android: {
+      supportsRtl: attribute('supportsRtl'),
+      supports: androidString('ExpoLocalization_supportsRTL'),
+      forces: androidString('ExpoLocalization_forcesRTL') ?? 'false',
+    },
+    ios: {
+      supports: String(plistValue(plist, 'ExpoLocalization_supportsRTL')),
+      forces: String(plistValue(plist, 'ExpoLocalization_forcesRTL') ?? false),
+    },
+  };
+  check(
+    JSON.stringify(rtl) ===
+      JSON.stringify({
+        android: { supportsRtl: 'false', supports: 'false', forces: 'false' },
+        ios: { supports: 'false', forces: 'false' },
+      }),
+    `android and ios: left to right alike, not ${JSON.stringify(rtl)}`,
+  );
 
   // iOS: the icon, opaque and on the logo's blue, and the launch screen.
   const icons = `ios/${app}/Images.xcassets/AppIcon.appiconset`;
