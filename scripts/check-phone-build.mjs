@@ -1,7 +1,7 @@
 // The phone builds, as far as this machine can take them, offline: both JavaScript bundles
 // (Hermes bytecode) are exported, and `expo prebuild` writes the native projects in a copy of the
-// project, where their identity, icons, splash screen, permissions, privacy manifest and text
-// direction are checked. Part of npm test.
+// project, where their identity, icons, splash screen, permissions, privacy manifest, backup rules
+// and text direction are checked. Part of npm test.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -19,6 +19,8 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
+  backedUp,
+  backupRules,
   manifestPermissions,
   mergedPermissions,
   parsePlist,
@@ -45,6 +47,20 @@ const PRIVACY_REASONS = {
   NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
   NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1'],
 };
+// What a backup must take (the game database, with the files SQLite keeps beside it, and the
+// key-value storage) and what it must leave (expo-updates' database and its downloaded updates).
+const BACKED_UP = [
+  ['file', 'SQLite/vordane.db'],
+  ['file', 'SQLite/vordane.db-wal'],
+  ['file', 'SQLite/vordane.db-shm'],
+  ['file', 'SQLite/vordane.db-journal'],
+  ['database', 'RKStorage'],
+];
+const LEFT_OUT = [
+  ['database', 'updates.db'],
+  ['database', 'updates.db-wal'],
+  ['file', '.expo-internal/app.bundle'],
+];
 // Left behind by the native projects, never copied.
 const LEAVE_OUT = new Set([
   'node_modules',
@@ -127,6 +143,26 @@ try {
   const attribute = (name) => new RegExp(`android:${name}="([^"]*)"`).exec(application)?.[1];
   check(/android:screenOrientation="portrait"/.test(manifest), 'android: portrait');
   check(!manifest.includes('expo.modules.audio.service'), 'android: no background audio service');
+
+  // Android: Auto Backup takes the game, by the rules for Android 6 to 11 and for 12 and later.
+  check(attribute('allowBackup') === 'true', 'android: backups allowed');
+  const ruleFiles = {
+    fullBackupContent: 'full-backup-content',
+    dataExtractionRules: 'cloud-backup device-transfer',
+  };
+  for (const [name, sections] of Object.entries(ruleFiles)) {
+    const file = /^@xml\/(\w+)$/.exec(attribute(name) ?? '')?.[1];
+    const path = `android/app/src/main/res/xml/${file}.xml`;
+    if (!check(file !== undefined && has(path), `android: ${name} names its rules file`)) continue;
+    const rules = backupRules(read(path));
+    for (const section of sections.split(' ')) {
+      if (!check(rules[section] !== undefined, `android: ${name} has its ${section} rules`)) continue;
+      for (const [domain, file] of BACKED_UP)
+        check(backedUp(rules[section], domain, file), `android: ${section} takes ${domain}/${file}`);
+      for (const [domain, file] of LEFT_OUT)
+        check(!backedUp(rules[section], domain, file), `android: ${section} leaves ${domain}/${file}`);
+    }
+  }
 
   // Android: permissions, the app's and what the libraries' manifests will add to them.
   const own = manifestPermissions(manifest);

@@ -1,5 +1,5 @@
 // What the phone build check reads out of a native project that `expo prebuild` wrote: small
-// readers for the Android manifest, Gradle, plists and PNG files, with no dependencies.
+// readers for the Android manifest, Gradle, plists, backup rules and PNG files, with no dependencies.
 import { Buffer } from 'node:buffer';
 import { inflateSync } from 'node:zlib';
 
@@ -150,4 +150,40 @@ export function parsePlist(xml) {
   const top = value();
   if (!tag().close) throw new Error('a plist holds one value');
   return top;
+}
+
+/**
+ * The include and exclude rules of an Android backup rules file, by section: `full-backup-content`
+ * for a fullBackupContent file, `cloud-backup` and `device-transfer` for dataExtractionRules.
+ */
+export function backupRules(xml) {
+  const sections = {};
+  const body = xml.replace(/<!--[\s\S]*?-->/g, '');
+  const parts = /<full-backup-content\b/.test(body)
+    ? [['full-backup-content', body]]
+    : [...body.matchAll(/<(cloud-backup|device-transfer)\b[^>]*>([\s\S]*?)<\/\1>/g)].map((m) => [m[1], m[2]]);
+  for (const [section, text] of parts) {
+    sections[section] = [...text.matchAll(/<(include|exclude)\b([^>]*?)\/?>/g)].map(([, kind, attrs]) => ({
+      kind,
+      domain: /\bdomain="([^"]*)"/.exec(attrs)?.[1],
+      path: /\bpath="([^"]*)"/.exec(attrs)?.[1] ?? '.',
+    }));
+  }
+  return sections;
+}
+
+/**
+ * Whether Auto Backup takes a file under these rules: once any include is given only what an
+ * include names goes, and an exclude always wins. `path` is relative to the domain's folder.
+ */
+export function backedUp(rules, domain, path) {
+  const under = (rule) =>
+    rule.domain === domain &&
+    (rule.path === '.' ||
+      rule.path === '' ||
+      path === rule.path.replace(/\/$/, '') ||
+      path.startsWith(rule.path.replace(/\/?$/, '/')));
+  const includes = rules.filter((r) => r.kind === 'include');
+  if (includes.length > 0 && !includes.some(under)) return false;
+  return !rules.some((r) => r.kind === 'exclude' && under(r));
 }

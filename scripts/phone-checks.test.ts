@@ -1,6 +1,8 @@
 import { deflateSync } from 'node:zlib';
 
 import {
+  backedUp,
+  backupRules,
   manifestPermissions,
   mergedPermissions,
   parsePlist,
@@ -173,5 +175,47 @@ describe('the phone build check reads', () => {
     ['a kind it does not know', '<plist><date>2017-03-12T11:45:00Z</date></plist>'],
   ])('a plist with %s as broken', (_, xml) => {
     expect(() => parsePlist(xml)).toThrow();
+  });
+
+  const extraction = `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+  <cloud-backup disableIfNoEncryptionCapabilities="false">
+    <include domain="database" path="." />
+    <exclude domain="database" path="updates.db" />
+    <include domain="file" path="SQLite/" />
+  </cloud-backup>
+  <device-transfer>
+    <exclude domain="sharedpref" path="device.xml"/>
+  </device-transfer>
+</data-extraction-rules>`;
+
+  it('the sections of backup rules, each with its includes and excludes', () => {
+    expect(backupRules(extraction)).toEqual({
+      'cloud-backup': [
+        { kind: 'include', domain: 'database', path: '.' },
+        { kind: 'exclude', domain: 'database', path: 'updates.db' },
+        { kind: 'include', domain: 'file', path: 'SQLite/' },
+      ],
+      'device-transfer': [{ kind: 'exclude', domain: 'sharedpref', path: 'device.xml' }],
+    });
+    expect(
+      Object.keys(backupRules('<full-backup-content><include domain="file" /></full-backup-content>')),
+    ).toEqual(['full-backup-content']);
+  });
+
+  it.each([
+    ['cloud-backup', 'file', 'SQLite/vordane.db', true],
+    ['cloud-backup', 'file', 'SQLite/vordane.db-wal', true],
+    ['cloud-backup', 'file', 'SQLite', true],
+    ['cloud-backup', 'file', 'SQLiteOther/x.db', false],
+    ['cloud-backup', 'file', '.expo-internal/bundle', false],
+    ['cloud-backup', 'database', 'RKStorage', true],
+    ['cloud-backup', 'database', 'updates.db', false],
+    ['cloud-backup', 'sharedpref', 'prefs.xml', false],
+    // With no include, everything goes but what is excluded.
+    ['device-transfer', 'file', 'SQLite/vordane.db', true],
+    ['device-transfer', 'sharedpref', 'device.xml', false],
+  ])('in %s, whether Auto Backup takes %s/%s: %p', (section, domain, path, taken) => {
+    expect(backedUp(backupRules(extraction)[section], domain, path)).toBe(taken);
   });
 });
