@@ -25,6 +25,7 @@ import {
   mergedPermissions,
   parsePlist,
   plistValue,
+  pngImage,
   pngPixel,
   pngSize,
 } from './phone-checks.mjs';
@@ -33,6 +34,8 @@ const ID = 'app.vordane.assistant';
 const ICON_GROUND = '#1f3566';
 const SPLASH_GROUND = '#b7c4c9';
 const SPLASH_WIDTH = 200;
+// The radius of the circle in the middle of Android's 108-unit icon layers that no mask cuts.
+const SAFE_RADIUS = 33;
 // What the app's own manifest asks for: the network, for signed updates; the audio settings, for
 // the roll sound's audio mode.
 const APP_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.MODIFY_AUDIO_SETTINGS'];
@@ -182,12 +185,15 @@ try {
     `android: the built app would ask for ${BUILT_PERMISSIONS.join(', ')}, not ${built.join(', ')}`,
   );
 
-  // Android: the adaptive icon on the logo's blue, and the splash screen.
+  // Android: the adaptive icon, the emblem on the badge's blue, with its one-colour silhouette for
+  // themed icons.
   const template = templateFiles(work);
   const launcher = read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
   check(
-    launcher.includes('@mipmap/ic_launcher_foreground') && launcher.includes('@color/iconBackground'),
-    'android: adaptive icon',
+    launcher.includes('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>') &&
+      launcher.includes('<background android:drawable="@color/iconBackground"/>') &&
+      launcher.includes('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>'),
+    'android: adaptive icon with its themed silhouette',
   );
   const colors = read('android/app/src/main/res/values/colors.xml');
   check(
@@ -201,6 +207,25 @@ try {
       `android: our ${density} icon, not the template's`,
     );
     check(has(`${res}/ic_launcher_foreground.webp`), `android: ${density} icon foreground`);
+    check(has(`${res}/ic_launcher_monochrome.webp`), `android: ${density} themed icon`);
+  }
+  // The layers prebuild scales from: every drawn pixel inside the circle no launcher's mask cuts,
+  // filling most of it; the foreground without the badge's blue, the silhouette in one colour.
+  const adaptive = JSON.parse(read('app.json')).expo.android.adaptiveIcon;
+  for (const [layer, file] of [
+    ['foreground', adaptive.foregroundImage],
+    ['themed', adaptive.monochromeImage],
+  ]) {
+    const drawn = file && has(file) ? layerPixels(readFileSync(join(copy, file))) : undefined;
+    if (!check(drawn !== undefined, `android: ${layer} layer drawn with transparency`)) continue;
+    check(
+      drawn.reach <= SAFE_RADIUS && drawn.reach >= SAFE_RADIUS - 4,
+      `android: ${layer} layer fills the safe zone (${SAFE_RADIUS} of 108) and stays in it, reaching ${drawn.reach.toFixed(1)}`,
+    );
+    if (layer === 'foreground')
+      check(!drawn.colours.has(ICON_GROUND), `android: the foreground is the emblem alone, not on the badge`);
+    else
+      check(drawn.colours.size === 1, `android: the themed layer in one colour, not ${drawn.colours.size}`);
   }
   check(
     colors.includes(`<color name="splashscreen_background">${SPLASH_GROUND}</color>`),
@@ -349,6 +374,27 @@ function* libraryManifests(modules) {
       if (existsSync(path)) yield path;
     }
   }
+}
+
+/**
+ * An icon layer's drawn pixels, in Android's 108 units: how far from the middle they reach and the
+ * colours of those fully drawn. Undefined for a picture without transparency.
+ */
+function layerPixels(png) {
+  const { width, height, channels, pixels } = pngImage(png);
+  if (channels !== 4) return undefined;
+  const unit = width / 108;
+  const colours = new Set();
+  let reach = 0;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const at = (y * width + x) * 4;
+      if (pixels[at + 3] === 0) continue;
+      reach = Math.max(reach, Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2) / unit);
+      if (pixels[at + 3] === 255)
+        colours.add(`#${[0, 1, 2].map((i) => pixels[at + i].toString(16).padStart(2, '0')).join('')}`);
+    }
+  return { reach, colours };
 }
 
 /** The bare template prebuild starts from, to tell our pictures from its defaults. */

@@ -42,9 +42,9 @@ export function pngSize(png) {
   return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
 }
 
-/** One pixel of an 8-bit RGB or RGBA PNG without interlacing, as #rrggbb. */
-export function pngPixel(png, x, y) {
-  const { width } = pngSize(png);
+/** The pixels of an 8-bit RGB or RGBA PNG without interlacing: `channels` bytes a pixel, row by row. */
+export function pngImage(png) {
+  const { width, height } = pngSize(png);
   const depth = png[24];
   const type = png[25];
   if (depth !== 8 || (type !== 2 && type !== 6) || png[28] !== 0) throw new Error('unsupported PNG');
@@ -58,12 +58,13 @@ export function pngPixel(png, x, y) {
   }
   const data = inflateSync(Buffer.concat(chunks));
   const stride = width * bpp;
+  const pixels = Buffer.alloc(stride * height);
   let previous = Buffer.alloc(stride);
-  let row = previous;
-  for (let line = 0; line <= y; line++) {
+  for (let line = 0; line < height; line++) {
     const start = line * (stride + 1);
     const filter = data[start];
-    row = Buffer.from(data.subarray(start + 1, start + 1 + stride));
+    const row = pixels.subarray(line * stride, (line + 1) * stride);
+    data.copy(row, 0, start + 1, start + 1 + stride);
     for (let i = 0; i < stride; i++) {
       const left = i >= bpp ? row[i - bpp] : 0;
       const up = previous[i];
@@ -81,8 +82,15 @@ export function pngPixel(png, x, y) {
     }
     previous = row;
   }
+  return { width, height, channels: bpp, pixels };
+}
+
+/** One pixel of an 8-bit RGB or RGBA PNG without interlacing, as #rrggbb. */
+export function pngPixel(png, x, y) {
+  const { width, channels, pixels } = pngImage(png);
+  const at = (y * width + x) * channels;
   const hex = (n) => n.toString(16).padStart(2, '0');
-  return `#${hex(row[x * bpp])}${hex(row[x * bpp + 1])}${hex(row[x * bpp + 2])}`;
+  return `#${hex(pixels[at])}${hex(pixels[at + 1])}${hex(pixels[at + 2])}`;
 }
 
 /** A plist's top value: dicts as objects, arrays, strings, numbers and booleans (no dates or data). */

@@ -7,6 +7,7 @@ import {
   mergedPermissions,
   parsePlist,
   plistValue,
+  pngImage,
   pngPixel,
   pngSize,
 } from './phone-checks.mjs';
@@ -67,63 +68,72 @@ describe('the phone build check reads', () => {
   it.each([
     ['RGB', 2, 3],
     ['RGBA', 6, 4],
-  ])('the size and every pixel of an %s PNG, whichever line filter each row uses', (_, type, bpp) => {
-    const width = 7;
-    const height = 10;
-    const pixel = (x: number, y: number) => [
-      (x * 37 + y * 11) & 0xff,
-      (x * y * 5) & 0xff,
-      (200 - x * 9 - y) & 0xff,
-    ];
-    const rows: Buffer[] = [];
-    let previous = Buffer.alloc(width * bpp);
-    for (let y = 0; y < height; y++) {
-      const raw = Buffer.alloc(width * bpp);
-      for (let x = 0; x < width; x++) raw.set([...pixel(x, y), 255].slice(0, bpp), x * bpp);
-      const filter = y % 5;
-      const line = Buffer.alloc(raw.length + 1);
-      line[0] = filter;
-      for (let i = 0; i < raw.length; i++) {
-        const left = i >= bpp ? raw[i - bpp] : 0;
-        const up = previous[i];
-        const corner = i >= bpp ? previous[i - bpp] : 0;
-        const p = left + up - corner;
-        const paeth =
-          Math.abs(p - left) <= Math.abs(p - up) && Math.abs(p - left) <= Math.abs(p - corner)
-            ? left
-            : Math.abs(p - up) <= Math.abs(p - corner)
-              ? up
-              : corner;
-        const predicted = [0, left, up, (left + up) >> 1, paeth][filter];
-        line[i + 1] = (raw[i] - predicted) & 0xff;
+  ])(
+    'the size and every pixel of an %s PNG, its transparency too, whichever line filter each row uses',
+    (_, type, bpp) => {
+      const width = 7;
+      const height = 10;
+      const pixel = (x: number, y: number) => [
+        (x * 37 + y * 11) & 0xff,
+        (x * y * 5) & 0xff,
+        (200 - x * 9 - y) & 0xff,
+      ];
+      const alpha = (x: number, y: number) => (x * 29 + y * 3) & 0xff;
+      const rows: Buffer[] = [];
+      let previous = Buffer.alloc(width * bpp);
+      for (let y = 0; y < height; y++) {
+        const raw = Buffer.alloc(width * bpp);
+        for (let x = 0; x < width; x++) raw.set([...pixel(x, y), alpha(x, y)].slice(0, bpp), x * bpp);
+        const filter = y % 5;
+        const line = Buffer.alloc(raw.length + 1);
+        line[0] = filter;
+        for (let i = 0; i < raw.length; i++) {
+          const left = i >= bpp ? raw[i - bpp] : 0;
+          const up = previous[i];
+          const corner = i >= bpp ? previous[i - bpp] : 0;
+          const p = left + up - corner;
+          const paeth =
+            Math.abs(p - left) <= Math.abs(p - up) && Math.abs(p - left) <= Math.abs(p - corner)
+              ? left
+              : Math.abs(p - up) <= Math.abs(p - corner)
+                ? up
+                : corner;
+          const predicted = [0, left, up, (left + up) >> 1, paeth][filter];
+          line[i + 1] = (raw[i] - predicted) & 0xff;
+        }
+        rows.push(line);
+        previous = raw;
       }
-      rows.push(line);
-      previous = raw;
-    }
-    const chunk = (kind: string, data: Buffer) => {
-      const head = Buffer.alloc(8);
-      head.writeUInt32BE(data.length, 0);
-      head.write(kind, 4, 'latin1');
-      return Buffer.concat([head, data, Buffer.alloc(4)]);
-    };
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(width, 0);
-    header.writeUInt32BE(height, 4);
-    header.set([8, type, 0, 0, 0], 8);
-    const data = deflateSync(Buffer.concat(rows));
-    const png = Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      // The picture data may come in several chunks.
-      chunk('IDAT', data.subarray(0, 10)),
-      chunk('IDAT', data.subarray(10)),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
-    const hex = (values: number[]) => `#${values.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
-    expect(pngSize(png)).toEqual({ width, height });
-    for (let y = 0; y < height; y++)
-      for (let x = 0; x < width; x++) expect(pngPixel(png, x, y)).toBe(hex(pixel(x, y)));
-  });
+      const chunk = (kind: string, data: Buffer) => {
+        const head = Buffer.alloc(8);
+        head.writeUInt32BE(data.length, 0);
+        head.write(kind, 4, 'latin1');
+        return Buffer.concat([head, data, Buffer.alloc(4)]);
+      };
+      const header = Buffer.alloc(13);
+      header.writeUInt32BE(width, 0);
+      header.writeUInt32BE(height, 4);
+      header.set([8, type, 0, 0, 0], 8);
+      const data = deflateSync(Buffer.concat(rows));
+      const png = Buffer.concat([
+        Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+        chunk('IHDR', header),
+        // The picture data may come in several chunks.
+        chunk('IDAT', data.subarray(0, 10)),
+        chunk('IDAT', data.subarray(10)),
+        chunk('IEND', Buffer.alloc(0)),
+      ]);
+      const hex = (values: number[]) => `#${values.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+      expect(pngSize(png)).toEqual({ width, height });
+      for (let y = 0; y < height; y++)
+        for (let x = 0; x < width; x++) expect(pngPixel(png, x, y)).toBe(hex(pixel(x, y)));
+      const image = pngImage(png);
+      expect(image).toMatchObject({ width, height, channels: bpp });
+      if (bpp === 4)
+        for (let y = 0; y < height; y++)
+          for (let x = 0; x < width; x++) expect(image.pixels[(y * width + x) * 4 + 3]).toBe(alpha(x, y));
+    },
+  );
 
   it('a whole plist, nested dicts and arrays, empty ones and escaped text included', () => {
     const xml = `<?xml version="1.0" encoding="UTF-8"?>
