@@ -165,6 +165,7 @@ export function parsePlist(xml) {
  * for a fullBackupContent file, `cloud-backup` and `device-transfer` for dataExtractionRules.
  */
 export function backupRules(xml) {
+  /** @type {Record<string, { kind: string, domain: string | undefined, path: string }[]>} */
   const sections = {};
   const body = xml.replace(/<!--[\s\S]*?-->/g, '');
   const parts = /<full-backup-content\b/.test(body)
