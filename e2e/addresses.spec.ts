@@ -3,7 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
+<<<<<<< HEAD
 import { version } from './legacy';
+=======
+import appConfig from '../app.json';
+import { version } from '../src/state/persist';
+>>>>>>> h-ship
 import { appIsIn, appOrigin, expect, scenarioRow, test, watch } from './fixtures';
 import { serve } from './serve';
 
@@ -29,7 +34,8 @@ async function showing(page: Page, scene: Scene) {
     .poll(() => path(page))
     .toBe({ home: '/', battle: '/battle', about: '/about', journal: '/journal' }[scene]);
   if (scene === 'battle') await expect(phase(page)).toBeVisible();
-  if (scene === 'about') await expect(page.getByText('Version: 1.0.8', { exact: true })).toBeVisible();
+  if (scene === 'about')
+    await expect(page.getByText(`Version: ${appConfig.expo.version}`, { exact: true })).toBeVisible();
   if (scene === 'journal') await expect(page.getByRole('tab', { name: 'All', exact: true })).toBeVisible();
   // Nothing of another scene shows through.
   await expect(page.getByRole('toolbar')).toHaveCount(1);
