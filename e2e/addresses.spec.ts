@@ -3,12 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
-<<<<<<< HEAD
-import { version } from './legacy';
-=======
 import appConfig from '../app.json';
-import { version } from '../src/state/persist';
->>>>>>> h-ship
+import { version } from './legacy';
 import { appIsIn, appOrigin, expect, scenarioRow, test, watch } from './fixtures';
 import { serve } from './serve';
 
