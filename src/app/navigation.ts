@@ -11,6 +11,7 @@ export type SceneParams = {
   battle: BattleParams | undefined;
   about: undefined;
   journal: undefined;
+  games: undefined;
 };
 
 /** A stack navigator or the container holding it, as much as a show request needs. */
