@@ -12,7 +12,7 @@ export function SaveNotice() {
   const message = useAppSelector(selectSaveError);
   if (message === null || message === '') return null;
   return (
-    <View role="alert" accessibilityLiveRegion="assertive" style={styles.notice}>
+    <View accessible role="alert" accessibilityLiveRegion="assertive" style={styles.notice}>
       <Label style={[styles.text, { fontSize: Math.max(16, Style.Font.mediumlarge()) }]}>{message}</Label>
     </View>
   );
