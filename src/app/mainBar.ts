@@ -15,8 +15,8 @@ export const GAMES_TITLE = 'Games';
 /**
  * The bar of home and battle: the drawer button, restart and About, each handed to `act`. The
  * battle's bar has the journal's button too, before them, and with `games` both bars have the
- * kept games' button before all the others: the buttons already there keep their places at the
- * right end. The first screen's bars, which have no list to open, leave it out.
+ * kept games' button before all the others, which `games` carries out: the buttons already there
+ * keep their places at the right end.
  */
 export function mainBarConfig(
   icons: IconTable,
