@@ -14,7 +14,7 @@ const here = (glob) => `${root}/${glob}`;
 const pure = [
   'src/rules/*.test.ts',
   'src/catalogue/**/*.test.ts',
-  'src/state/{machine,machine.property,selectors,plainNode,gameFile}.test.ts',
+  'src/state/{machine,machine.property,selectors,plainNode,games,entries,schema,gameFile}.test.ts',
   'src/state/journal/*.test.ts',
   'src/dice/{model,droll,plainNode}.test.ts',
   'src/kit/{log,longDate,numbers,range,sceneTree}.test.ts',
@@ -24,7 +24,7 @@ const pure = [
 ].map(here);
 const notPure = pure.map((glob) => `!${glob}`);
 const everyTest = ['src/**/*.test.ts', 'src/**/*.test.tsx'].map(here);
-const onceOnly = ['src/**/*.web.test.ts?(x)', 'src/state/*.test.ts', 'src/kit/store.test.ts'].map(here);
+const onceOnly = ['src/**/*.web.test.ts?(x)', 'src/state/*.test.ts'].map(here);
 
 // Libraries that ship modules Node cannot load as they are.
 const transformIgnorePatterns = [

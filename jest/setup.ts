@@ -76,3 +76,6 @@ jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent
   );
   return { __esModule: true, default: AndroidSwitch, Commands: { setNativeValue: jest.fn() } };
 });
+
+// The game database on phones: expo-sqlite's async API on Node's own SQLite, in memory.
+jest.mock('expo-sqlite', () => require('./expoSqlite'));

@@ -3,14 +3,15 @@ import {
   useNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { IconTableProvider } from '../kit';
-import { store } from '../state';
+import { openGames, type OpenedGames } from '../storage';
+import { setBootedStore } from './booted';
 import { AndroidBack } from './AndroidBack';
 import { GestureRoot } from './GestureRoot';
 import { HandoverProvider } from './handoverContext';
@@ -69,10 +70,33 @@ export function Shell(
   );
 }
 
-/** The root screen: the app's one store made reachable from every screen and bar. */
+let opening: Promise<OpenedGames> | undefined;
+
+/** The games, opened once for the app's life: started as soon as it is asked for. */
+export function appGames(): Promise<OpenedGames> {
+  opening ??= openGames().then((opened) => {
+    setBootedStore(opened.store);
+    return opened;
+  });
+  return opening;
+}
+
+/**
+ * The root screen: the app's one store made reachable from every screen and bar, once the games
+ * are read; until then a phone shows its splash screen and a browser its first screen.
+ */
 export function App({ handover }: StartProps) {
+  const [opened, setOpened] = useState<OpenedGames | null>(null);
+  useEffect(() => {
+    let live = true;
+    void appGames().then((games) => live && setOpened(games));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!opened) return null;
   return (
-    <Provider store={store}>
+    <Provider store={opened.store}>
       <Shell handover={handover} />
     </Provider>
   );

@@ -8,6 +8,7 @@ import { useHandover } from './handoverContext';
 import { imageFor } from './images';
 import { preloadJournal } from './journalScene';
 import { useStayAwake } from './keepAwake';
+import { StoreTabEntries } from './tabEntries';
 import { TurnView } from './TurnView';
 
 const JOURNAL_PRELOAD_MS = 1500;
@@ -46,10 +47,12 @@ export function BattleView() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <BattleScreen
-      header={<TurnView image={imageFor(summary.image)} onShown={onShown} />}
-      journal={journal}
-      handed={handed}
-    />
+    <StoreTabEntries>
+      <BattleScreen
+        header={<TurnView image={imageFor(summary.image)} onShown={onShown} />}
+        journal={journal}
+        handed={handed}
+      />
+    </StoreTabEntries>
   );
 }

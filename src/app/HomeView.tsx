@@ -13,14 +13,12 @@ import {
   useNavDrawer,
   useScreenInsets,
 } from '../kit';
-import { BattleSummary, reset, useAppDispatch, useAppSelector, type AppState } from '../state';
+import { BattleSummary, reset, useAppDispatch, useAppSelector } from '../state';
 import { selectGameUnderWay } from './gamesActions';
 import { useHandover } from './handoverContext';
 import { ImageCatalogue } from './images';
 import { showBattle, type StackHandle } from './navigation';
 import type { FirstPress } from './start';
-
-const restored = (state: AppState) => state._persist?.rehydrated === true;
 
 /**
  * The landing picture. Once the stored game is back at start, and it is a game of a known battle,
@@ -30,7 +28,8 @@ const restored = (state: AppState) => state._persist?.rehydrated === true;
  * app. While a game is under way it offers it on the picture, to continue.
  */
 export function HomeView() {
-  const ready = useAppSelector(restored);
+  // The store starts from the games as they were read: the stored game is there from the first render.
+  const ready = true;
   const summary = useAppSelector(BattleSummary);
   const navigation = useNavigation() as unknown as StackHandle;
   const drawer = useNavDrawer();

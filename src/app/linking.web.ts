@@ -1,6 +1,7 @@
 import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 
-import { BattleSummary, store } from '../state';
+import { BattleSummary, initialCurrent } from '../state';
+import { bootedStore } from './booted';
 import type { SceneLinking } from './linking';
 import type { BattleTitles, SceneParams } from './navigation';
 import { sceneAt, scenePaths, type SceneName } from './paths';
@@ -43,7 +44,7 @@ export const sceneLinking: SceneLinking = {
   initialState: { routes: [home] },
   linking: {
     prefixes: [],
-    getStateFromPath: (path) => stackFor(sceneAt(path) ?? 'home', BattleSummary(store.getState())),
+    getStateFromPath: (path) => stackFor(sceneAt(path) ?? 'home', BattleSummary(bootedStore()?.getState() ?? { current: initialCurrent })),
     getPathFromState: pathOf,
   },
 };

@@ -4,7 +4,7 @@ export { Colors, Style } from './style';
 export { Log } from './log';
 export { Range } from './range';
 export { Sound, registerSounds } from './sound';
-export { Store, REHYDRATE } from './store';
+export { Store, type StoreOptions } from './store';
 export { IconResolver, type IconName, type ImageInput } from './icons';
 export { IconTableProvider, useIconTable } from './IconTableContext';
 export { IconButton, type IconButtonProps } from './IconButton';

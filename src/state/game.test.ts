@@ -1,4 +1,3 @@
-import { REHYDRATE as KitRehydrate } from '../kit';
 import { BattleCatalogue } from '../catalogue';
 import {
   BattleSummary,
@@ -8,7 +7,6 @@ import {
   nextTurn,
   prevPhase,
   prevTurn,
-  REHYDRATE,
   reset,
   rootReducer,
   toast,
@@ -18,7 +16,6 @@ import {
   type ToastState,
 } from './game';
 import { makeStore } from './makeStore';
-import { memoryStorage } from './testing';
 
 const battle = BattleCatalogue.battles[0];
 const scenario = battle.scenarios[0];
@@ -87,8 +84,8 @@ describe('action creators', () => {
     expect(dispatched(thunk, current)).toEqual([action]);
   });
 
-  it('drive the store through a game', async () => {
-    const store = makeStore(undefined, { storage: memoryStorage() });
+  it('drive the store through a game', () => {
+    const store = makeStore();
     store.dispatch(reset(choice));
     for (let i = 0; i < 18; i++) store.dispatch(nextPhase());
     expect(store.getState().current).toEqual({
@@ -103,11 +100,10 @@ describe('action creators', () => {
     store.dispatch(nextPlayer());
     store.dispatch(prevTurn());
     expect(store.getState().current).toMatchObject({ turn: Math.max(1, maxturns - 1), phase: 0, player: 1 });
-    await store.persistor.flush();
   });
 
   it('keep the phases cycling within turn 1 with no game chosen', () => {
-    const store = makeStore(undefined, { storage: memoryStorage() });
+    const store = makeStore();
     for (let i = 0; i < 40; i++) store.dispatch(nextPhase());
     expect(store.getState().current).toEqual({ battle: -1, scenario: -1, turn: 1, phase: 4, player: 0 });
   });
@@ -129,10 +125,9 @@ describe('toast', () => {
     expect(toastReducer(shown, { type: 'TOAST', value })).toEqual(expected);
   });
 
-  it('starts inactive and ignores every other action, REHYDRATE too', () => {
+  it('starts inactive and ignores every other action', () => {
     const initial = toastReducer(undefined, { type: '@@INIT' });
     expect(initial).toEqual({ active: false, message: '', duration: 5000 });
-    expect(toastReducer(shown, { type: REHYDRATE, payload: { toast: { active: false } } })).toBe(shown);
     expect(toastReducer(shown, { type: 'NEXT_PHASE' })).toBe(shown);
   });
 });
@@ -142,7 +137,6 @@ describe('info', () => {
     const stored = { version: '0.9', releasedate: 0 };
     for (const action of [
       { type: '@@INIT' },
-      { type: REHYDRATE, payload: { info: stored } },
       { type: 'NEXT_TURN', value: 3 },
     ]) {
       const info = infoReducer(stored, action);
@@ -150,8 +144,4 @@ describe('info', () => {
       expect(new Date(info.releasedate)).toEqual(new Date(2017, 2, 12, 11, 45, 0));
     }
   });
-});
-
-it('recognises the persistence layer’s REHYDRATE', () => {
-  expect(REHYDRATE).toBe(KitRehydrate);
 });

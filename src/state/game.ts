@@ -1,25 +1,24 @@
 // The game state in plain TypeScript: reducers, action creators and derived values, free of React and storage.
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { BattleCatalogue } from '../catalogue';
-import { clockStep, gameOf, sameClock, sameGame, scenarioOf, whenOf, type ResetKind } from './journal/clock';
-import { capped, emptyJournal } from './journal/mend';
-import { added, JOURNAL_KEY, journalReducer, type JournalAction } from './journal/reducer';
+import { clockStep, gameOf, sameClock, scenarioOf, whenOf, type ResetKind } from './journal/clock';
+import { emptyJournal } from './journal/mend';
+import { added, journalReducer, type JournalAction } from './journal/reducer';
 import type { ClockStep, JournalState, UndoSlot } from './journal/types';
-import { keptGame, plainJournal, UNDO_MS } from './journal/undo';
+import { hasPlay, keptGame, plainJournal, UNDO_MS } from './journal/undo';
+import { newGameId, summaryOf, type GameSummary } from './games';
 import {
   initialCurrent,
   isRecord,
   PhaseList,
-  restoreCurrent,
   stepCurrent,
   type CurrentState,
   type StepAction,
 } from './machine';
 import { firstLookOf, type FirstLook } from './firstLook';
+import { entriesReducer, initialEntries, type TabEntries } from './entries';
 import { BattleSummary, turnCount } from './selectors';
 
-/** The persistence layer's restore action, spelt out so this file needs nothing of the layer. */
-export const REHYDRATE = 'persist/REHYDRATE';
 export { initialCurrent, PhaseList, restoreCurrent, stepCurrent, storedPlayer } from './machine';
 export type { CurrentState, StepAction } from './machine';
 export {
@@ -66,7 +65,7 @@ export type GameAction = Stamped<StepAction> | ToastAction | JournalAction | { t
  * A restored game as the catalogue has it: a battle it does not know is no game, a scenario the
  * battle does not have is none, and a turn past the scenario's end is its last turn.
  */
-function inCatalogue(state: CurrentState): CurrentState {
+export function inCatalogue(state: CurrentState): CurrentState {
   const battle = BattleCatalogue.battle(state.battle);
   const scenario = battle.scenarios.find((s) => s.id === state.scenario);
   const known = {
@@ -80,12 +79,6 @@ function inCatalogue(state: CurrentState): CurrentState {
 }
 
 export function currentReducer(state: CurrentState = initialCurrent, action: UnknownAction): CurrentState {
-  if (action.type === REHYDRATE) {
-    const stored = action.payload;
-    if (!isRecord(stored)) return state;
-    const restored = restoreCurrent(state, stored.current);
-    return restored === state ? state : inCatalogue(restored);
-  }
   return stepCurrent(state, action as StepAction);
 }
 
@@ -111,16 +104,49 @@ export function toastReducer(state: ToastState = initialToast, action: UnknownAc
   return { active: message !== '', message, duration };
 }
 
+/** A game as storage hands it back, whole: its clock, its journal and what its tabs show. */
+export interface LoadedGame {
+  id: string;
+  current: CurrentState;
+  journal: JournalState;
+  /** What its tabs show. */
+  entries: TabEntries;
+  /** Epoch milliseconds of its last change. */
+  updatedAt: number;
+}
+
+/**
+ * What "Undo" brings back while its toast shows: after a restart, a pick or a delete of the game
+ * under way, that game (`gameId` with its clock and journal); after a delete of another kept
+ * game, its line (`kept`), the game under way left as it is.
+ */
+export interface GameUndo extends UndoSlot {
+  kind: 'reset' | 'delete';
+  gameId: string | null;
+  /** What the game's tabs showed. */
+  entries: TabEntries;
+  /** The kept game a delete took off the list. */
+  kept?: GameSummary;
+}
+
 export interface RootState {
   current: CurrentState;
   info: InfoState;
   toast: ToastState;
-  /** Every roll and clock step of the game; stored under a key of its own. */
+  /** Every roll and clock step of the game under way. */
   journal: JournalState;
-  /** The game a restart or a pick lost, while "Undo" is offered; never stored. */
-  undo: UndoSlot | null;
-  /** What the game's battle screen shows first, stored with the game for a browser's start. */
+  /** The game a restart, a pick or a delete lost, while "Undo" is offered. */
+  undo: GameUndo | null;
+  /** What the game's battle screen shows first, kept beside the game for a browser's start. */
   firstLook: FirstLook | null;
+  /** The game under way's id in storage; null before one is picked. */
+  gameId: string | null;
+  /** The other kept games, each as its line shows it. */
+  games: GameSummary[];
+  /** Why the game could not be written, while it cannot; null when all is stored. */
+  saveError: string | null;
+  /** What the game under way's tabs show: part of the game, kept and restarted with it. */
+  entries: TabEntries;
 }
 
 type JournalReducer = Reducer<JournalState, UnknownAction, JournalState | undefined>;
@@ -144,7 +170,7 @@ function recorded(
 ): JournalState {
   const entry = { kind: 'clock' as const, at, step, when: whenOf(after) };
   if (step === 'pick') {
-    // A new game starts its own journal; the old one is kept for "Undo" only.
+    // A new game starts its own journal.
     const start = { ...emptyJournal, nextId: state.nextId, game: gameOf(after) };
     return journal(state, set(added(start, { ...entry, scenario: scenarioOf(after) })));
   }
@@ -160,74 +186,180 @@ function recorded(
   return unchanged ? state : journal(state, set(added(state, entry)));
 }
 
-/**
- * The stored journal as it comes back, with what was played before it came: the journal is read
- * once the game is on the screen, so a roll may come first. A journal stored for another game
- * than the one under way (its write lost to a crash, or a game picked before it came) is not
- * this game's.
- */
-function restoredJournal(stored: JournalState, early: JournalState, current: CurrentState): JournalState {
-  const foreign = current.battle !== -1 && stored.game !== null && !sameGame(stored.game, current);
-  const picked = early.entries.some((e) => e.kind === 'clock' && e.step === 'pick');
-  if (foreign || picked) return early;
-  if (early.entries.length === 0) return stored;
-  let nextId = stored.nextId;
-  const later = early.entries.map((entry) => ({ ...entry, id: nextId++ }));
-  return { entries: capped([...stored.entries, ...later]), nextId, game: stored.game ?? early.game };
-}
-
 function resetMessage(start: ResetKind, after: CurrentState): string {
   return start === 'pick' ? `New game: ${scenarioOf(after).name}` : 'Scenario restarted';
 }
 
+/** The message of the toast that offers a deleted game back. */
+export const DELETED_MESSAGE = 'Game deleted';
+
+const without = (games: readonly GameSummary[], id: string | null) =>
+  id === null || !games.some((g) => g.id === id) ? (games as GameSummary[]) : games.filter((g) => g.id !== id);
+
+const newestFirst = (games: readonly GameSummary[]) =>
+  [...games].sort((a, b) => b.updatedAt - a.updatedAt || (a.id < b.id ? 1 : -1));
+
+interface Game {
+  current: CurrentState;
+  journal: JournalState;
+  entries: TabEntries;
+  gameId: string | null;
+  games: GameSummary[];
+  undo: GameUndo | null;
+}
+
+/** The game under way set aside as a kept game's line, when it has play worth keeping. */
+function setAside(game: Game, at: number): GameSummary[] {
+  const { gameId, current, journal, games } = game;
+  if (gameId === null || !hasPlay(current, journal)) return games;
+  return newestFirst([summaryOf(gameId, current, journal.entries, at), ...without(games, gameId)]);
+}
+
+/** The games after one of the list's own actions, or null for any other action. */
+function listed(game: Game, action: UnknownAction): Game | null {
+  switch (action.type) {
+    case 'GAME_LOADED':
+    case 'GAME_SYNCED': {
+      const loaded = action.game as LoadedGame | undefined;
+      if (!isRecord(loaded) || typeof loaded.id !== 'string') return game;
+      const same = loaded.id === game.gameId;
+      // Another tab's change to the game under way leaves the offer of Undo as it was.
+      const games = same ? game.games : without(setAside(game, Date.now()), loaded.id);
+      return {
+        current: loaded.current,
+        journal: loaded.journal,
+        entries: loaded.entries ?? initialEntries,
+        gameId: loaded.id,
+        games,
+        undo: same ? game.undo : null,
+      };
+    }
+    case 'GAMES_LISTED': {
+      const games = Array.isArray(action.games) ? (action.games as GameSummary[]) : game.games;
+      return { ...game, games: newestFirst(without(games, game.gameId)) };
+    }
+    case 'GAME_IMPORT': {
+      const imported = action.game as LoadedGame | undefined;
+      if (!isRecord(imported) || typeof imported.id !== 'string') return game;
+      const line = summaryOf(imported.id, imported.current, imported.journal.entries, imported.updatedAt);
+      return { ...game, games: newestFirst([line, ...without(game.games, imported.id)]) };
+    }
+    case 'GAME_DELETE': {
+      const id = action.id;
+      const at = typeof action.at === 'number' ? action.at : Date.now();
+      const until = at + UNDO_MS;
+      const base = {
+        message: DELETED_MESSAGE,
+        until,
+        current: game.current,
+        journal: game.journal,
+        entries: game.entries,
+      };
+      if (id === game.gameId && id !== null) {
+        return {
+          current: initialCurrent,
+          journal: emptyJournal,
+          entries: initialEntries,
+          gameId: null,
+          games: game.games,
+          undo: { ...base, kind: 'delete', gameId: game.gameId },
+        };
+      }
+      const kept = game.games.find((g) => g.id === id);
+      if (!kept) return game;
+      return {
+        ...game,
+        games: without(game.games, kept.id),
+        undo: { ...base, kind: 'delete', gameId: game.gameId, kept },
+      };
+    }
+    case 'UNDO_RESET': {
+      const { undo } = game;
+      if (!undo) return game;
+      if (undo.kept) return { ...game, games: newestFirst([undo.kept, ...game.games]), undo: null };
+      // The game a pick started goes, unless it has play of its own by now.
+      return {
+        current: undo.current,
+        journal: undo.journal,
+        entries: undo.entries,
+        gameId: undo.gameId,
+        games: without(undo.gameId === game.gameId ? game.games : setAside(game, Date.now()), undo.gameId),
+        undo: null,
+      };
+    }
+    default:
+      return null;
+  }
+}
+
+/** The id a pick gives its new game, if it carries one. */
+const pickedId = (action: UnknownAction) => (typeof action.gameId === 'string' ? action.gameId : null);
+
 /**
- * The root reducer around the journal slice given: the app gives the one it persists under its
- * own key. The journal is told of every change the clock's actions make to `current` here, where
- * both are seen, so the two cannot drift apart.
+ * The root reducer around the journal slice given. The journal is told of every change the
+ * clock's actions make to `current` here, where both are seen, so the two cannot drift apart.
  */
 export function makeRootReducer(journal: JournalReducer = journalReducer) {
   return function root(state: RootState | undefined, action: UnknownAction): RootState {
     const before = state?.current ?? initialCurrent;
-    const ownRestore = action.type === REHYDRATE && action.key === JOURNAL_KEY;
-    // The journal's own stored record is nothing of the game's.
-    let current = ownRestore && state ? state.current : currentReducer(state?.current, action);
+    let current = currentReducer(state?.current, action);
     const info = infoReducer(state?.info, action);
     const toast = toastReducer(state?.toast, action);
     const old = state?.journal;
     let next = journal(old, action);
     let undo = state?.undo ?? null;
+    let gameId = state?.gameId ?? null;
+    let games = state?.games ?? [];
+    let saveError = state?.saveError ?? null;
+    let entries = entriesReducer(state?.entries, action);
 
-    if (action.type === 'UNDO_RESET') {
-      if (undo) {
-        current = undo.current;
-        next = journal(next, set(undo.journal));
-      }
-      undo = null;
+    const game = state ? listed({ current, journal: next, entries, gameId, games, undo }, action) : null;
+    if (game) {
+      ({ current, gameId, games, undo, entries } = game);
+      next = game.journal === next ? next : journal(next, set(game.journal));
+    } else if (action.type === 'SAVE_FAILED') {
+      saveError = typeof action.message === 'string' ? action.message : 'Could not save the game';
+    } else if (action.type === 'SAVED') {
+      saveError = null;
     } else if (action.type === 'TOAST') {
       // The offer lasts as long as its toast: another message, or none, ends it.
       const value = isRecord(action.value) ? action.value : {};
       if (undo && value.message !== undo.message) undo = null;
-    } else if (ownRestore && old && isRecord(action.payload)) {
-      next = journal(next, set(restoredJournal(next, old, current)));
-    } else if (action.type === REHYDRATE) {
-      const restored = (next as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated !== false;
-      if (restored && next.game && next.entries.length > 0 && !sameGame(next.game, current))
-        next = journal(next, set({ ...emptyJournal, nextId: next.nextId }));
     } else if (state) {
       const step = clockStep(action as { type: string; start?: unknown }, before, current);
       if (step) {
         const at = timeOf(action, next);
         const start = (action as { start?: unknown }).start;
-        if (start === 'pick' || start === 'restart')
-          undo = keptGame(undo, before, next, resetMessage(start, current), at);
+        if (start === 'pick' || start === 'restart') {
+          const slot = keptGame(undo, before, next, resetMessage(start, current), at);
+          const keep = undo && slot && slot.current === undo.current ? undo : null;
+          undo = slot
+            ? {
+                ...slot,
+                kind: 'reset',
+                gameId: keep ? keep.gameId : gameId,
+                entries: keep ? keep.entries : entries,
+                ...(keep?.kept ? { kept: keep.kept } : {}),
+              }
+            : null;
+          // A new start clears what the tabs show, as it clears the clock.
+          entries = initialEntries;
+          if (start === 'pick') {
+            // The game under way is kept beside the new one, when it has play worth keeping.
+            const played = gameId !== null && hasPlay(before, state.journal);
+            games = setAside({ current: before, journal: state.journal, entries, gameId, games, undo }, at);
+            if (played || gameId === null) gameId = pickedId(action) ?? newGameId(at);
+          }
+        }
         next = recorded(journal, next, step, before, current, at);
       }
-      // A journal of a game stored before journals were kept learns its game with its first entry.
+      // A journal of a game kept before journals were learns its game with its first entry.
       if (next !== old && next.game === null && next.entries.length > 0 && current.battle !== -1)
         next = journal(next, set({ ...next, game: gameOf(current) }));
+      if (current.battle !== -1 && gameId === null) gameId = pickedId(action) ?? newGameId(timeOf(action, next));
     }
 
-    // Worked out from the game alone: a stored one is never taken back.
+    // Worked out from the game alone.
     const kept = state && current === state.current ? state.firstLook : undefined;
     const firstLook = kept === undefined ? firstLookOf(current) : kept;
     if (
@@ -236,10 +368,14 @@ export function makeRootReducer(journal: JournalReducer = journalReducer) {
       info === state.info &&
       toast === state.toast &&
       next === old &&
-      undo === state.undo
+      undo === state.undo &&
+      gameId === state.gameId &&
+      games === state.games &&
+      saveError === state.saveError &&
+      entries === state.entries
     )
       return state;
-    return { current, info, toast, journal: next, undo, firstLook };
+    return { current, info, toast, journal: next, undo, firstLook, gameId, games, saveError, entries };
   };
 }
 
@@ -275,6 +411,7 @@ export const reset =
       },
       start: choice ? 'pick' : 'restart',
       at: Date.now(),
+      ...(choice ? { gameId: newGameId() } : {}),
     });
     const kept = getState().undo;
     if (kept && kept !== undo)
@@ -309,4 +446,31 @@ export const toast =
   (message: string, duration?: number): GameThunk =>
   (dispatch) => {
     dispatch({ type: 'TOAST', value: { message, duration } });
+  };
+
+/** Opens a kept game where it was: storage reads it and hands it back as GAME_LOADED. */
+export const openGame =
+  (id: string): GameThunk =>
+  (dispatch) => {
+    dispatch({ type: 'GAME_OPEN', id } as unknown as GameAction);
+  };
+
+/** Takes a game off the list, offering it back for a few seconds. */
+export const deleteGame =
+  (id: string): GameThunk =>
+  (dispatch, getState) => {
+    const { undo } = getState();
+    dispatch({ type: 'GAME_DELETE', id, at: Date.now() } as unknown as GameAction);
+    const kept = getState().undo;
+    if (kept && kept !== undo) dispatch({ type: 'TOAST', value: { message: kept.message, duration: UNDO_MS } });
+  };
+
+/** Adds a game read from a file to the list, under an id of its own. */
+export const importGame =
+  (game: Omit<LoadedGame, 'id'>): GameThunk =>
+  (dispatch) => {
+    const id = newGameId();
+    dispatch({ type: 'GAME_IMPORT', game: { ...game, id } } as unknown as GameAction);
+    const name = scenarioOf(game.current).name;
+    dispatch({ type: 'TOAST', value: { message: `Game imported: ${name}` } });
   };

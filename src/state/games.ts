@@ -68,7 +68,6 @@ interface GamesState {
   current: CurrentState;
   journal: { entries: readonly JournalEntry[] };
   games: readonly GameSummary[];
-  updatedAt: number;
 }
 
 const underWay = createSelector(
@@ -76,20 +75,22 @@ const underWay = createSelector(
     (s: GamesState) => s.gameId,
     (s: GamesState) => s.current,
     (s: GamesState) => s.journal.entries,
-    (s: GamesState) => s.updatedAt,
   ],
-  (id, current, entries, updatedAt): GameSummary | null =>
-    id === null || current.battle === -1 ? null : summaryOf(id, current, entries, updatedAt),
+  (id, current, entries): GameSummary | null => {
+    if (id === null || current.battle === -1) return null;
+    return summaryOf(id, current, entries, entries[entries.length - 1]?.at ?? 0);
+  },
 );
 
-/** Every kept game, the one under way among them, the latest first. */
+/** Every kept game, the latest first: the one under way, then the others by their last change. */
 export const KeptGames = createSelector(
   [underWay, (s: GamesState) => s.games],
   (active, others): KeptGameRow[] => {
-    const all = active ? [active, ...others.filter((g) => g.id !== active.id)] : [...others];
-    return all
+    const rest = others
+      .filter((g) => g.id !== active?.id)
       .sort((a, b) => b.updatedAt - a.updatedAt || (a.id < b.id ? 1 : -1))
-      .map((g) => rowOf(g, g.id === active?.id));
+      .map((g) => rowOf(g, false));
+    return active ? [rowOf(active, true), ...rest] : rest;
   },
 );
 

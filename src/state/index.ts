@@ -5,7 +5,6 @@ export {
   PhaseList,
   PhaseName,
   PhasePosition,
-  REHYDRATE,
   TurnLabel,
   TurnMinutes,
   TurnPosition,
@@ -30,7 +29,7 @@ export type {
 } from './game';
 export { flipCredit, journalChange, journalRoll, undoReset } from './journal/actions';
 export { changeText, csvField, describeEntry, diceText, journalCsv, journalText } from './journal/exportText';
-export { MAX_ENTRIES } from './journal/mend';
+export { MAX_ENTRIES, mendEntry, mendJournal } from './journal/mend';
 export { DiceFairness, JournalEntries, JournalLuck, UndoOffer, journalView } from './journal/selectors';
 export { chiSquareP, FAIRNESS_MIN_DICE, fairnessLine } from './journal/stats';
 export { UNDO_MS } from './journal/undo';
@@ -48,6 +47,7 @@ export type {
   JournalFilter,
   JournalGame,
   JournalGroup,
+  JournalHead,
   JournalOutcome,
   JournalScenario,
   JournalState,
@@ -60,5 +60,31 @@ export type {
   UndoOfferRecord,
   UndoSlot,
 } from './journal/types';
-export { makeStore, persistor, store, useAppDispatch, useAppSelector } from './store';
-export type { AppDispatch, AppState, AppStore } from './store';
+export { makeStore, useAppDispatch, useAppSelector } from './makeStore';
+export type { AppDispatch, AppState, AppStore, MakeStoreOptions } from './makeStore';
+export {
+  DELETED_MESSAGE,
+  deleteGame,
+  importGame,
+  inCatalogue,
+  makeRootReducer,
+  openGame,
+  type GameUndo,
+  type LoadedGame,
+} from './game';
+export { GameUnderWay, KeptGames, newGameId, rollCount, rowOf, SaveError, summaryOf } from './games';
+export type { GameSummary, KeptGameRow } from './games';
+export { emptyJournal } from './journal/mend';
+export { initialCurrent, isRecord, restoreCurrent } from './machine';
+export { EntriesSchema, entriesReducer, initialEntries, mendEntries, setEntries } from './entries';
+export type {
+  EntriesSetAction,
+  EntriesTab,
+  FireEntries,
+  GeneralEntries,
+  MeleeCalcEntries,
+  MeleeEntries,
+  MoraleEntries,
+  TabEntries,
+} from './entries';
+export { CurrentSchema, JournalEntrySchema, JournalHeadSchema, mendCurrent } from './schema';

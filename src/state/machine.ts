@@ -1,4 +1,5 @@
 // The turn, phase and player machine of the current game, and the mending of a stored game.
+import * as v from 'valibot';
 
 const phases = [
   'Command',
@@ -22,21 +23,43 @@ export const PhaseList = Object.freeze({
   },
 });
 
-export interface CurrentState {
-  battle: number;
-  scenario: number;
-  turn: number;
-  phase: number;
-  player: number;
-}
+const whole = (min: number, max = Infinity) =>
+  v.pipe(v.number(), v.integer(), v.minValue(min), v.maxValue(max));
 
-export const initialCurrent: CurrentState = Object.freeze({
-  battle: -1,
-  scenario: -1,
-  turn: 1,
-  phase: 0,
-  player: 0,
+/** Earlier records held the moving side by its key; anything else unreadable is the first side. */
+const PlayerSchema = v.fallback(
+  v.union([
+    v.picklist([0, 1]),
+    v.pipe(
+      v.literal('coalition'),
+      v.transform(() => 1),
+    ),
+  ]),
+  0,
+);
+
+// Declared here, beside the phases it counts; the other stored shapes are in ./schema.
+const CurrentFields = v.object({
+  /** The catalogue's battle id; -1 before a game is picked. */
+  battle: v.fallback(whole(-1), -1),
+  /** The battle's scenario id; -1 with none. */
+  scenario: v.fallback(whole(-1), -1),
+  /** From 1; a turn past the scenario's end is cut to it by the catalogue, not here. */
+  turn: v.fallback(whole(1), 1),
+  phase: v.fallback(whole(0, phases.length - 1), 0),
+  /** The moving side: 0 or 1. */
+  player: PlayerSchema,
 });
+
+/** The clock of the game under way; each damaged field of a stored one takes its initial value. */
+export const CurrentSchema = v.fallback(CurrentFields, () => v.getFallbacks(CurrentFields));
+
+export type CurrentState = v.InferOutput<typeof CurrentSchema>;
+
+export const initialCurrent: CurrentState = Object.freeze(v.getFallbacks(CurrentFields));
+
+/** A stored record of the clock, mended field by field; anything that is no record is the initial one. */
+export const mendCurrent = (raw: unknown): CurrentState => v.parse(CurrentSchema, raw);
 
 export type StepAction =
   | { type: 'SET_CURRENT'; value: CurrentState }
@@ -83,23 +106,10 @@ export function stepCurrent(state: CurrentState, action: StepAction): CurrentSta
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const wholeFrom =
-  (min: number, max = Infinity) =>
-  (value: unknown) =>
-    typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+/** The side a stored record names, as its schema reads it. */
+export const storedPlayer = (value: unknown): number => v.parse(PlayerSchema, value);
 
-const checks: Record<Exclude<keyof CurrentState, 'player'>, (value: unknown) => boolean> = {
-  battle: wholeFrom(-1),
-  scenario: wholeFrom(-1),
-  turn: wholeFrom(1),
-  phase: wholeFrom(0, phases.length - 1),
-};
-
-/** Earlier records held the moving side by its key; anything else unreadable is the first side. */
-export function storedPlayer(value: unknown): number {
-  if (value === 1 || value === 'coalition') return 1;
-  return 0;
-}
+const CLOCK_KEYS = ['battle', 'scenario', 'turn', 'phase'] as const;
 
 /**
  * The present record with a stored one laid over it, field by field.
@@ -109,10 +119,8 @@ export function storedPlayer(value: unknown): number {
  */
 export function restoreCurrent(state: CurrentState, stored: unknown): CurrentState {
   if (!isRecord(stored)) return state;
-  const next = { ...state, player: storedPlayer(stored.player) };
-  for (const key of Object.keys(checks) as (keyof typeof checks)[]) {
-    if (!(key in stored)) continue;
-    next[key] = checks[key](stored[key]) ? (stored[key] as number) : initialCurrent[key];
-  }
+  const mended = mendCurrent(stored);
+  const next = { ...state, player: mended.player };
+  for (const key of CLOCK_KEYS) if (key in stored) next[key] = mended[key];
   return next;
 }

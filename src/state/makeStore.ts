@@ -1,39 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Middleware } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
-import type { Storage } from 'redux-persist';
-import { Log, Store } from '../kit';
+import { Store } from '../kit';
 import { makeRootReducer, type RootState } from './game';
-import { persistedJournal } from './journal/persist';
-import { persistOptions } from './persist';
 
 export interface MakeStoreOptions {
-  /** Milliseconds to wait for the storage; 0 (the default) waits as long as it takes. */
-  timeout?: number;
-  storage?: Storage;
-  onRehydrated?: () => void;
-  /** Milliseconds a journal write waits for more changes; a flush writes at once. */
-  journalWriteDelay?: number;
+  /** Steps run on every action after the default ones: storage's, in the app. */
+  middleware?: Middleware[];
 }
 
-/** A store of the game with its persistence; the app makes one, each test its own. */
+/** A store of the game, started from what is handed in; the app makes one, each test its own. */
 export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}) {
-  const { onRehydrated, journalWriteDelay, ...rest } = options;
-  const storage = rest.storage ?? AsyncStorage;
-  // The game is written under its own key, the journal under others: a journal that cannot be
-  // written costs nothing of the game.
-  const journal = persistedJournal({
-    storage,
-    log: Log,
-    timeout: rest.timeout,
-    writeDelay: journalWriteDelay,
-  });
-  return Store(makeRootReducer(journal), onRehydrated, {
-    ...persistOptions(Log),
-    ...rest,
-    storage,
+  return Store(makeRootReducer(), {
     preloadedState,
-    blacklist: ['journal', 'undo'],
-    unchecked: ['journal', 'undo'],
+    unchecked: ['journal', 'undo', 'games'],
+    middleware: options.middleware,
   });
 }
 

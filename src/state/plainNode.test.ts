@@ -32,7 +32,7 @@ const cases: [number[], number, string][] = [
 const script = `
 const game = await import(src + '/state/game.ts');
 await import(src + '/state/machine.ts');
-await import(src + '/state/persist.ts');
+await import(src + '/state/games.ts');
 const { BattleCatalogue } = await import(src + '/catalogue/index.ts');
 let state = game.rootReducer(undefined, { type: '@@INIT' });
 const run = (thunk) => thunk((action) => { state = game.rootReducer(state, action); }, () => state);

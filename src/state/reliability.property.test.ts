@@ -1,24 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 import { BattleCatalogue, type ScenarioRecord } from '../catalogue';
 import { Log } from '../kit';
+import { emptyJournal } from './journal/mend';
 import {
   nextPhase,
   nextPlayer,
   nextTurn,
   prevPhase,
   prevTurn,
-  REHYDRATE,
   reset,
   toast,
   turnCount,
   type CurrentState,
   type GameThunk,
 } from './game';
-import { makeStore, type AppStore, type MakeStoreOptions } from './makeStore';
-import { version } from './persist';
-import { memoryStorage } from './testing';
+import { makeStore } from './makeStore';
 
 // The store's own dev checks cost about 0.1 ms a dispatch, too slow for a hundred thousand runs:
 // keep the reducer each store is made with, persistence wrapper and all, to drive it directly.
@@ -34,7 +31,6 @@ jest.mock('@reduxjs/toolkit', () => {
   };
 });
 
-const KEY = 'persist:root';
 const FIELDS = new Set(['battle', 'scenario', 'turn', 'phase', 'player']);
 
 const turnsOf = (s: ScenarioRecord) => turnCount(s.start, s.end);
@@ -135,29 +131,6 @@ const choice: fc.Arbitrary<unknown> = fc.oneof(
   junk,
 );
 
-// A stored `current` as the persistence layer might hand it back: a game with fields spoilt or
-// missing, or anything at all.
-const storedCurrent: fc.Arbitrary<unknown> = fc.oneof(
-  {
-    arbitrary: fc
-      .tuple(
-        possibleGame,
-        fc.dictionary(fc.constantFrom('battle', 'scenario', 'turn', 'phase', 'player', 'extra'), anId, {
-          maxKeys: 3,
-        }),
-        fc.subarray(['battle', 'scenario', 'turn', 'phase', 'player']),
-      )
-      .map(([game, spoilt, dropped]) => {
-        const stored: Record<string, unknown> = { ...game, ...spoilt };
-        for (const key of dropped) delete stored[key];
-        return stored;
-      }),
-    weight: 4,
-  },
-  { arbitrary: possibleGame, weight: 1 },
-  { arbitrary: junk, weight: 1 },
-);
-
 type Creator = 'reset' | 'prevTurn' | 'nextTurn' | 'prevPhase' | 'nextPhase' | 'nextPlayer' | 'toast';
 const creators: Record<Creator, (...args: unknown[]) => GameThunk> = {
   reset: reset as (...args: unknown[]) => GameThunk,
@@ -169,7 +142,7 @@ const creators: Record<Creator, (...args: unknown[]) => GameThunk> = {
   toast: toast as (...args: unknown[]) => GameThunk,
 };
 
-type Step = ['rehydrate', unknown] | ['other', string] | [Creator, unknown[]];
+type Step = ['open', CurrentState] | ['other', string] | [Creator, unknown[]];
 const step: fc.Arbitrary<Step> = fc.oneof(
   {
     // These take nothing; what they are given is ignored, so they are given nothing.
@@ -181,15 +154,16 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   },
   { arbitrary: fc.tuple(fc.constant<Creator>('reset'), fc.array(choice, { maxLength: 1 })), weight: 3 },
   { arbitrary: fc.tuple(fc.constant<Creator>('toast'), fc.array(junk, { maxLength: 2 })), weight: 1 },
-  // The stored game arriving while a game is already under way.
-  { arbitrary: fc.tuple(fc.constant('rehydrate' as const), storedCurrent), weight: 2 },
+  // A kept game opened, or brought back by another tab, while a game is under way.
+  { arbitrary: fc.tuple(fc.constant('open' as const), possibleGame), weight: 2 },
   { arbitrary: fc.tuple(fc.constant('other' as const), fc.string({ maxLength: 12 })), weight: 1 },
 );
 
 type Dispatch = (action: UnknownAction | GameThunk) => unknown;
 
 function run(dispatch: Dispatch, s: Step) {
-  if (s[0] === 'rehydrate') dispatch({ type: REHYDRATE, key: 'root', payload: { current: s[1] } });
+  if (s[0] === 'open')
+    dispatch({ type: 'GAME_LOADED', game: { id: 'kept', current: s[1], journal: emptyJournal, updatedAt: 0 } });
   else if (s[0] === 'other') dispatch({ type: s[1] });
   else dispatch(creators[s[0]](...s[1]));
 }
@@ -203,12 +177,9 @@ const playFrom = (dispatch: Dispatch, current: () => unknown) =>
     }
   });
 
-async function rehydrated(options: MakeStoreOptions = {}) {
-  let store: AppStore | undefined;
-  await new Promise<void>((resolve) => {
-    store = makeStore(undefined, { timeout: 0, ...options, onRehydrated: resolve });
-  });
-  return { store: store!, reducer: mockReducers[mockReducers.length - 1] };
+function made() {
+  const store = makeStore();
+  return { store, reducer: mockReducers[mockReducers.length - 1] };
 }
 
 beforeEach(() => {
@@ -220,8 +191,8 @@ afterEach(() => {
 });
 
 describe('any sequence of actions', () => {
-  it('keeps the game possible and never throws, through the reducer the store is made with', async () => {
-    const { store, reducer } = await rehydrated({ storage: memoryStorage() });
+  it('keeps the game possible and never throws, through the reducer the store is made with', () => {
+    const { store, reducer } = made();
     // What the thunk step does: a deferred action runs at once with dispatch and the state reader.
     let state = store.getState();
     const getState = () => state;
@@ -231,167 +202,12 @@ describe('any sequence of actions', () => {
       playFrom(dispatch, () => state.current),
       { numRuns: 100_000 },
     );
-    await store.persistor.flush();
   }, 60_000);
 
-  it('does the same through the store itself, with its dev checks', async () => {
-    const { store } = await rehydrated({ storage: memoryStorage() });
+  it('does the same through the store itself, with its dev checks', () => {
+    const { store } = made();
     fc.assert(
       playFrom(store.dispatch as Dispatch, () => store.getState().current),
-      { numRuns: 2_000 },
-    );
-    await store.persistor.flush();
-  }, 60_000);
-});
-
-// Number texts that JSON.stringify never writes but JSON.parse reads.
-const numberText = fc.constantFrom('1e999', '-1e999', '1e21', '-0', '2.0', '1E0', '0.1e1', '5e-324');
-const jsonOf = (value: unknown) => JSON.stringify(value) ?? 'null';
-const valueText = fc.oneof(junk.map(jsonOf), anId.map(jsonOf), numberText);
-// Written by hand, so keys such as __proto__ and repeated keys reach the parser as they are.
-const recordText = (entry: fc.Arbitrary<[string, string]>) =>
-  fc
-    .array(entry, { maxLength: 7 })
-    .map((entries) => `{${entries.map(([key, text]) => `${JSON.stringify(key)}:${text}`).join(',')}}`);
-
-const fieldName = fc.oneof(
-  { arbitrary: fc.constantFrom('battle', 'scenario', 'turn', 'phase', 'player'), weight: 6 },
-  { arbitrary: fc.constantFrom('__proto__', 'constructor', 'toString', 'hasOwnProperty'), weight: 1 },
-  { arbitrary: fc.string({ maxLength: 4 }), weight: 1 },
-);
-const currentText = fc.oneof(
-  { arbitrary: storedCurrent.map(jsonOf), weight: 4 },
-  { arbitrary: recordText(fc.tuple(fieldName, valueText)), weight: 3 },
-  { arbitrary: valueText, weight: 1 },
-);
-const storedVersion = fc.oneof(fc.constantFrom(-1, 0, version, version + 1, 1000), fc.integer(), junk);
-const persistText = fc.oneof(
-  { arbitrary: fc.constant(jsonOf({ version, rehydrated: true })), weight: 4 },
-  {
-    arbitrary: fc.record({ version: storedVersion, rehydrated: junk }, { requiredKeys: [] }).map(jsonOf),
-    weight: 4,
-  },
-  { arbitrary: valueText, weight: 1 },
-);
-
-// A slice as the persistence layer writes it, its JSON text as a string inside the outer record;
-// or the slice itself where that text belongs; or a text that is no JSON.
-const slice = (text: fc.Arbitrary<string>) =>
-  fc.oneof(
-    { arbitrary: text.map((t) => JSON.stringify(t)), weight: 6 },
-    { arbitrary: text, weight: 1 },
-    { arbitrary: fc.string({ maxLength: 8 }).map((t) => JSON.stringify(t)), weight: 1 },
-  );
-const sliceName = fc.oneof(
-  fc.constantFrom('current', '_persist', 'info', 'toast', '__proto__', 'constructor'),
-  fc.string({ maxLength: 4 }),
-);
-const blobText = fc
-  .tuple(
-    fc.option(slice(currentText), { nil: undefined, freq: 8 }),
-    fc.option(slice(persistText), { nil: undefined, freq: 8 }),
-    fc.array(fc.tuple(sliceName, slice(fc.oneof(currentText, persistText))), { maxLength: 2 }),
-  )
-  .chain(([current, persist, others]) => {
-    const entries: [string, string][] = [...others];
-    if (current !== undefined) entries.push(['current', current]);
-    if (persist !== undefined) entries.push(['_persist', persist]);
-    return fc.shuffledSubarray(entries, { minLength: entries.length });
-  })
-  .map((entries) => `{${entries.map(([key, text]) => `${JSON.stringify(key)}:${text}`).join(',')}}`);
-
-const storedText: fc.Arbitrary<string | undefined> = fc.oneof(
-  { arbitrary: blobText, weight: 8 },
-  { arbitrary: fc.string(), weight: 1 },
-  { arbitrary: fc.json({ maxDepth: 3 }), weight: 1 },
-  { arbitrary: valueText, weight: 1 },
-  { arbitrary: fc.constantFrom(undefined, ''), weight: 1 },
-);
-
-// Through the app's own store and the storage mock: about half a millisecond a run, so every run.
-async function boot(stored: string | undefined) {
-  if (stored === undefined) await AsyncStorage.removeItem(KEY);
-  else await AsyncStorage.setItem(KEY, stored);
-  return (await rehydrated()).store;
-}
-
-describe('whatever the storage holds', () => {
-  it('boots into a possible game, rehydrated, without a throw', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await fc.assert(
-      fc.asyncProperty(storedText, async (stored) => {
-        const store = await boot(stored);
-        try {
-          assertPossible(store.getState().current);
-          expect(store.getState()._persist.rehydrated).toBe(true);
-        } finally {
-          // Its writes land before the next run seeds the storage.
-          await store.persistor.flush();
-        }
-      }),
-      { numRuns: 10_000 },
-    );
-    // redux-persist's own note, in development only, on a version it reads as newer, such as "5".
-    const downgrade = 'redux-persist: downgrading version is not supported';
-    expect(errors.mock.calls.filter(([message]) => message !== downgrade)).toEqual([]);
-  }, 60_000);
-
-  const [battle, other] = battles;
-  const [scenario] = battle.scenarios;
-  const last = turnsOf(scenario);
-  it.each([
-    [
-      'a scenario of another battle',
-      { battle: battle.id, scenario: other.scenarios[0].id, turn: 2, phase: 4, player: 1 },
-      { battle: battle.id, scenario: -1, turn: 1, phase: 4, player: 1 },
-    ],
-    [
-      'a turn past the end of its scenario',
-      { battle: battle.id, scenario: scenario.id, turn: last + 5, phase: 7, player: 0 },
-      { battle: battle.id, scenario: scenario.id, turn: last, phase: 7, player: 0 },
-    ],
-    [
-      'a scenario with no battle',
-      { battle: -1, scenario: scenario.id, turn: 3, phase: 2, player: 1 },
-      { battle: -1, scenario: -1, turn: 1, phase: 2, player: 1 },
-    ],
-  ])('mends %s to what the catalogue has', async (_name, current, mended) => {
-    const store = await boot(
-      JSON.stringify({
-        current: JSON.stringify(current),
-        _persist: JSON.stringify({ version, rehydrated: true }),
-      }),
-    );
-    expect(store.getState().current).toEqual(mended);
-    await store.persistor.flush();
-  });
-
-  it('brings a possible game back as it was, as this or an older version stored it', async () => {
-    const sideKey = ['imperial', 'coalition'];
-    await fc.assert(
-      fc.asyncProperty(
-        possibleGame,
-        fc.boolean(),
-        fc.constantFrom(undefined, { version: -1 }, { version: 0 }, { version, rehydrated: true }),
-        fc.dictionary(fc.constantFrom('info', 'toast', 'extra'), junk, { maxKeys: 2 }),
-        async (game, byKey, persist, others) => {
-          const current = byKey ? { ...game, player: sideKey[game.player] } : game;
-          const slices: Record<string, unknown> = {
-            ...others,
-            current,
-            ...(persist && { _persist: persist }),
-          };
-          const blob = JSON.stringify(
-            Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, jsonOf(value)])),
-          );
-          const store = await boot(blob);
-          try {
-            expect(store.getState().current).toEqual(game);
-          } finally {
-            await store.persistor.flush();
-          }
-        },
-      ),
       { numRuns: 2_000 },
     );
   }, 60_000);

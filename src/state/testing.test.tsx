@@ -27,6 +27,5 @@ describe('renderWithProviders', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Next phase' }));
     expect(screen.getByText('Readiness Recovery')).toBeTruthy();
     expect(store.getState().current.phase).toBe(8);
-    await store.persistor.flush();
   });
 });

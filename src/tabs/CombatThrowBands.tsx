@@ -13,6 +13,8 @@ import { COMBAT_DICE, useTabDice } from './tabDice';
 const DICE_MIN = MIN_TARGET;
 
 type Props = {
+  /** Whose dice these are. */
+  tab: 'fire' | 'melee';
   /**
    * What the tab's entries as they stand and the given dice give: the result panels show it, the
    * journal records it. Kept while the entries are unchanged, so that a roll redraws this area only.
@@ -50,10 +52,10 @@ function ThrowResults() {
 /**
  * The upper area of the Fire and Melee tabs, its share 1 of the tab: the seven dice (share 0.75),
  * the modifier buttons (1), the results they give (2), and an optional last band. The dice are
- * its own, so that a roll leaves the rest of the tab alone.
+ * read here alone, so that a roll leaves the rest of the tab alone.
  */
-export const CombatThrowBands = memo(function CombatThrowBands({ throwOf, resultsMin, last }: Props) {
-  const throwDice = useTabDice(COMBAT_DICE.length, throwOf);
+export const CombatThrowBands = memo(function CombatThrowBands({ tab, throwOf, resultsMin, last }: Props) {
+  const throwDice = useTabDice(tab, throwOf);
   const { dice, onModifier } = throwDice;
   const thrown = useMemo(() => ({ ...throwDice, outcome: throwOf(dice) }), [throwDice, throwOf, dice]);
   const [modifiersHeight, modifiersLaid] = useNaturalHeight();

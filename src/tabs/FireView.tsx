@@ -1,22 +1,32 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MIN_TARGET, oneDecimal, parseNumber, share, useNaturalHeight } from '../kit';
 import { fireThrow, turnMultiplier, type FireMultiplier } from '../rules';
-import { FireAttackerView, type Multipliers } from './FireAttackerView';
+import { FireAttackerView } from './FireAttackerView';
 import { FireDefenderView } from './FireDefenderView';
 import { FireSwitch } from './FireEntry';
 import { CombatThrowBands } from './CombatThrowBands';
 import { Later } from './later';
+import { TabEntriesScope, useTabEntries } from './tabEntries';
 
-const NO_MULTIPLIERS: Multipliers = { '1/3': false, '1/2': false, '3/2': false };
+// The dice are read by the bands that show them.
+const FIELDS = ['attack', 'defend', 'cannister', 'multipliers'] as const;
 
 /** The Fire tab: odds from two strengths, seven dice, and the results they give. */
 export function FireView() {
-  const [attack, setAttack] = useState('1');
-  const [defend, setDefend] = useState('1');
-  const [cannister, setCannister] = useState(false);
-  const [multipliers, setMultipliers] = useState(NO_MULTIPLIERS);
+  return (
+    <TabEntriesScope>
+      <FireTab />
+    </TabEntriesScope>
+  );
+}
+
+function FireTab() {
+  const [{ attack, defend, cannister, multipliers }, set, latest] = useTabEntries('fire', FIELDS);
+  const setAttack = useCallback((text: string) => set({ attack: text }), [set]);
+  const setDefend = useCallback((text: string) => set({ defend: text }), [set]);
+  const setCannister = useCallback((on: boolean) => set({ cannister: on }), [set]);
   // Read as numbers after every change, which is what each entry event asks for; text that is no
   // number gives "1:1".
   const entries = useMemo(
@@ -29,13 +39,16 @@ export function FireView() {
   // entered another way.
   const turn = useCallback(
     (multiplier: FireMultiplier, on: boolean) => {
-      setMultipliers((old) => ({ ...old, [multiplier]: on }));
-      const { result } = turnMultiplier(parseNumber(attack), multiplier, on);
-      // A text that is no number, or a product too large to hold, is the
-      // players' own entry: keep it rather than overwrite it with the dash.
-      if (result !== null) setAttack(oneDecimal(result));
+      const now = latest();
+      const { result } = turnMultiplier(parseNumber(now.attack), multiplier, on);
+      set({
+        multipliers: { ...now.multipliers, [multiplier]: on },
+        // A text that is no number, or a product too large to hold, is the
+        // players' own entry: keep it rather than overwrite it with the dash.
+        ...(result === null ? {} : { attack: oneDecimal(result) }),
+      });
     },
-    [attack],
+    [latest, set],
   );
   const last = useMemo(
     () => ({
@@ -50,7 +63,7 @@ export function FireView() {
         />
       ),
     }),
-    [cannister],
+    [cannister, setCannister],
   );
   const [entriesHeight, entriesLaid] = useNaturalHeight();
   return (
@@ -58,7 +71,7 @@ export function FireView() {
     // every band keeps its controls whole and the tab scrolls, rather than one row of controls
     // covering another.
     <ScrollView style={styles.tab} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <CombatThrowBands throwOf={throwOf} resultsMin={2 * MIN_TARGET} last={last} />
+      <CombatThrowBands tab="fire" throwOf={throwOf} resultsMin={2 * MIN_TARGET} last={last} />
       <View testID="band:lower" style={share(1.25, entriesHeight)}>
         <View style={styles.entries} onLayout={entriesLaid}>
           <Later>

@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DiceRoll, type DiceSpecEntry, type DieReading } from '../dice';
 import { MIN_TARGET, share, useLatest } from '../kit';
 import { generalThrow } from '../rules';
+import { useTabEntries } from './tabEntries';
 import { useTabJournal } from './tabJournal';
 
 /** The red and white pair. */
@@ -28,28 +29,24 @@ const PAIR_NAMES = ['Red die', 'White die'] as const;
  * before it is no die), or the red and the white.
  */
 export function GeneralView() {
-  const [pair, setPair] = useState<readonly [number, number]>([1, 1]);
-  const [single, setSingle] = useState(1);
-  // Each row's dice after the last event, drawn or still to be.
-  const current = useRef({ pair, single });
+  const [{ pair, single }, set, latest] = useTabEntries('general');
   const journalRef = useLatest(useTabJournal());
 
   const singleValues = useMemo(() => [0, single], [single]);
   const onSingleRoll = useCallback(
     (readings: DieReading[]) => {
       const blue = readings[1]?.value ?? 1;
-      current.current = { ...current.current, single: blue };
-      setSingle(blue);
+      set({ single: blue });
       journalRef.current?.rolled(generalThrow('single', [blue]), [blue]);
     },
-    [journalRef],
+    [set, journalRef],
   );
   const onSingleDie = useCallback(
     (n: number, value: number) => {
-      const before = current.current.single;
+      // Each row's dice after the last event, drawn or still to be.
+      const before = latest().single;
       if (n !== 2 || before === value) return;
-      current.current = { ...current.current, single: value };
-      setSingle(value);
+      set({ single: value });
       journalRef.current?.changed(
         generalThrow('single', [value]),
         { kind: 'die', die: 1, value },
@@ -57,28 +54,26 @@ export function GeneralView() {
         [value],
       );
     },
-    [journalRef],
+    [set, latest, journalRef],
   );
 
   const onPairRoll = useCallback(
     (readings: DieReading[]) => {
-      const rolled: [number, number] = [readings[0]?.value ?? 1, readings[1]?.value ?? 1];
-      current.current = { ...current.current, pair: rolled };
-      setPair(rolled);
+      const rolled = [readings[0]?.value ?? 1, readings[1]?.value ?? 1];
+      set({ pair: rolled });
       journalRef.current?.rolled(generalThrow('pair', rolled), rolled);
     },
-    [journalRef],
+    [set, journalRef],
   );
   const onPairDie = useCallback(
     (n: number, value: number) => {
-      const before = current.current.pair;
+      const before = latest().pair;
       if ((n !== 1 && n !== 2) || before[n - 1] === value) return;
-      const next: [number, number] = n === 1 ? [value, before[1]] : [before[0], value];
-      current.current = { ...current.current, pair: next };
-      setPair(next);
+      const next = n === 1 ? [value, before[1]] : [before[0], value];
+      set({ pair: next });
       journalRef.current?.changed(generalThrow('pair', next), { kind: 'die', die: n, value }, before, next);
     },
-    [journalRef],
+    [set, latest, journalRef],
   );
 
   return (

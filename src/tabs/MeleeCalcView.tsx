@@ -15,7 +15,9 @@ import {
 } from '../kit';
 import { MELEE_CALC_MODIFIERS, meleeStrength } from '../rules';
 import { fittedSize, roomOf, useWidth } from '../rules/panels';
+import type { TabEntries } from '../state';
 import { SpinEntry, useLabelColumn } from './SpinEntry';
+import { FIRST_ENTRIES, useTabEntries } from './tabEntries';
 
 export type Side = 'attack' | 'defend';
 
@@ -57,14 +59,16 @@ const FIELDS: readonly { key: keyof CalcEntries; label: string; min: number }[] 
   { key: 'lance', label: 'Lance', min: 0 },
 ];
 
-// The total starts as the plain 12 that these entries give; the first change writes one decimal.
-const START: CalcEntries & { total: string } = { incr: '8', loss: '0', melee: '12', lance: '0', total: '12' };
 const NO_MODS: Mods = {};
+const CALC: readonly 'calc'[] = ['calc'];
 
-type CalcState = CalcEntries & { total: string; mods: Mods; side: number };
+type CalcState = TabEntries['melee']['calc'];
 
 export type MeleeCalcViewProps = {
-  /** The side the buttons act on at first: "attack", or anything else for the defender. */
+  /**
+   * The side the buttons act on at first: "attack", or anything else for the defender. Entries
+   * the calculator is given have their own.
+   */
   side: string;
   onSet: (side: Side, total: string) => void;
   onAdd: (side: Side, total: string) => void;
@@ -74,11 +78,15 @@ const UNMEASURED = 32;
 
 /** Works a unit's melee strength out of its increments, losses, values and modifiers. */
 export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }: MeleeCalcViewProps) {
-  const [state, setState] = useState<CalcState>(() => ({
-    ...START,
-    mods: NO_MODS,
-    side: side === 'attack' ? 0 : 1,
+  const [{ calc: state }, setEntries, latest] = useTabEntries('melee', CALC, () => ({
+    ...FIRST_ENTRIES,
+    melee: { ...FIRST_ENTRIES.melee, calc: { ...FIRST_ENTRIES.melee.calc, side: side === 'attack' ? 0 : 1 } },
   }));
+  // Each change starts from the entries as the one before left them, drawn or not.
+  const setState = useCallback(
+    (change: (s: CalcState) => CalcState) => setEntries({ calc: change(latest().calc) }),
+    [setEntries, latest],
+  );
   const [iconSide, setIconSide] = useState(0);
   const [labelWidth, labelLaid] = useLabelColumn();
   // Large type on a narrow frame shrinks the side names rather than cutting "Defender" short.
@@ -107,21 +115,21 @@ export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }:
             }),
         ]),
       ) as Record<keyof CalcEntries, (text: string) => void>,
-    [],
+    [setState],
   );
-  const totalChanged = useCallback((text: string) => setState((s) => ({ ...s, total: text })), []);
+  const totalChanged = useCallback((text: string) => setState((s) => ({ ...s, total: text })), [setState]);
   const modChanged = useCallback(
     ({ name, selected }: MultiSelectItem) =>
       setState((s) => {
         const mods = { ...s.mods, [name]: selected };
         return { ...s, mods, total: workOutTotal(s, mods) };
       }),
-    [],
+    [setState],
   );
   // A new side starts from no modifiers; the total stays until the next change works it out.
   const sideChosen = useCallback(
-    (value: string | number) => setState((s) => ({ ...s, side: Number(value), mods: NO_MODS })),
-    [],
+    (value: string | number) => setState((s) => ({ ...s, side: Number(value) === 1 ? 1 : 0, mods: NO_MODS })),
+    [setState],
   );
   const sideName = SIDE_NAMES[state.side] ?? 'defend';
   const set = useCallback(() => onSet(sideName, state.total), [onSet, sideName, state.total]);

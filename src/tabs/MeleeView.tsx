@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatNumber, MIN_TARGET, parseNumber, share, useNaturalHeight } from '../kit';
@@ -7,6 +7,7 @@ import { MELEE_CALC_MIN_HEIGHT, MeleeCalcView, type Side } from './MeleeCalcView
 import { MeleeStrengthView } from './MeleeStrengthView';
 import { OddsView } from './OddsView';
 import { CombatThrowBands } from './CombatThrowBands';
+import { TabEntriesScope, useTabEntries } from './tabEntries';
 
 type Strengths = { attack: string; defend: string; odds: string };
 
@@ -44,11 +45,28 @@ function strengths(state: Strengths, action: Action): Strengths {
   }
 }
 
-const START: Strengths = { attack: '0', defend: '0', odds: MeleeCombatTable.defaultOdds };
+// The dice are read by the bands that show them, the calculator's entries by the calculator.
+const FIELDS = ['attack', 'defend', 'odds'] as const;
 
 /** Resolves one melee: strengths, odds, seven dice and the results listing. */
 export function MeleeView() {
-  const [state, dispatch] = useReducer(strengths, START);
+  return (
+    <TabEntriesScope>
+      <MeleeTab />
+    </TabEntriesScope>
+  );
+}
+
+function MeleeTab() {
+  const [state, set, latest] = useTabEntries('melee', FIELDS);
+  // Each event starts from the strengths as the one before left them, drawn or not.
+  const dispatch = useCallback(
+    (action: Action) => {
+      const { attack, defend, odds } = latest();
+      set(strengths({ attack, defend, odds }, action));
+    },
+    [latest, set],
+  );
   const entries = useMemo(
     () => ({ attack: parseNumber(state.attack), defend: parseNumber(state.defend), odds: state.odds }),
     [state],
@@ -57,15 +75,21 @@ export function MeleeView() {
 
   const attackChanged = useCallback(
     (text: string) => dispatch({ type: 'strength', side: 'attack', text }),
-    [],
+    [dispatch],
   );
   const defendChanged = useCallback(
     (text: string) => dispatch({ type: 'strength', side: 'defend', text }),
-    [],
+    [dispatch],
   );
-  const oddsPicked = useCallback((odds: string) => dispatch({ type: 'odds', odds }), []);
-  const set = useCallback((side: Side, total: string) => dispatch({ type: 'set', side, total }), []);
-  const add = useCallback((side: Side, total: string) => dispatch({ type: 'add', side, total }), []);
+  const oddsPicked = useCallback((odds: string) => dispatch({ type: 'odds', odds }), [dispatch]);
+  const setTotal = useCallback(
+    (side: Side, total: string) => dispatch({ type: 'set', side, total }),
+    [dispatch],
+  );
+  const addTotal = useCallback(
+    (side: Side, total: string) => dispatch({ type: 'add', side, total }),
+    [dispatch],
+  );
 
   const [strengthsHeight, strengthsLaid] = useNaturalHeight();
   return (
@@ -73,7 +97,7 @@ export function MeleeView() {
     // every band keeps its controls whole and the tab scrolls, rather than one row of controls
     // covering another.
     <ScrollView style={styles.tab} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <CombatThrowBands throwOf={throwOf} resultsMin={3 * MIN_TARGET} />
+      <CombatThrowBands tab="melee" throwOf={throwOf} resultsMin={3 * MIN_TARGET} />
       <View testID="band:lower" style={share(1.25, strengthsHeight + CALC_LEAST)}>
         <View testID="band:strengths" style={share(1, strengthsHeight)}>
           <View style={styles.strengths} onLayout={strengthsLaid}>
@@ -89,7 +113,7 @@ export function MeleeView() {
           </View>
         </View>
         <View testID="band:calculator" style={[share(3.25, CALC_LEAST), styles.calc]}>
-          <MeleeCalcView side="attack" onSet={set} onAdd={add} />
+          <MeleeCalcView side="attack" onSet={setTotal} onAdd={addTotal} />
         </View>
       </View>
     </ScrollView>

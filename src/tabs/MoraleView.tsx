@@ -19,31 +19,39 @@ import { DiceModifiersView } from './DiceModifiersView';
 import { QuickValuesView } from './QuickValuesView';
 import { SpinEntry } from './SpinEntry';
 import { six, useTabDice } from './tabDice';
+import { TabEntriesScope, useTabEntries } from './tabEntries';
 
 // The tens and the units of the roll.
 const DICE: readonly DiceSpecEntry[] = [six('red', 'white'), six('white', 'black')];
 
 const QUICK_VALUES: readonly number[] = [16, 26, 36, 46, 56];
 
-type Mods = Readonly<Record<string, boolean>>;
-
 /** The image side before its cell has been measured. */
 const UNMEASURED = 16;
 
+// The dice come with their handlers.
+const FIELDS = ['morale', 'mods'] as const;
+
 /** One morale check: the unit's morale, its modifiers and two dice give pass or fail. */
 export function MoraleView() {
-  const [morale, setMorale] = useState('11');
-  const [mods, setMods] = useState<Mods>({});
-  const entries = useMemo(() => ({ morale: parseNumber(morale), ticked: mods }), [morale, mods]);
-  const { dice, onModifier, onDie, onRoll } = useTabDice(DICE.length, (d) =>
-    moraleThrow(entries, [d[0], d[1]]),
+  return (
+    <TabEntriesScope>
+      <MoraleTab />
+    </TabEntriesScope>
   );
+}
+
+function MoraleTab() {
+  const [{ morale, mods }, set, latest] = useTabEntries('morale', FIELDS);
+  const setMorale = useCallback((text: string) => set({ morale: text }), [set]);
+  const entries = useMemo(() => ({ morale: parseNumber(morale), ticked: mods }), [morale, mods]);
+  const { dice, onModifier, onDie, onRoll } = useTabDice('morale', (d) => moraleThrow(entries, [d[0], d[1]]));
   const [cell, setCell] = useState({ width: 0, height: 0 });
   const icons = useIconTable();
 
   const modChanged = useCallback(
-    ({ name, selected }: MultiSelectItem) => setMods((old) => ({ ...old, [name]: selected })),
-    [],
+    ({ name, selected }: MultiSelectItem) => set({ mods: { ...latest().mods, [name]: selected } }),
+    [set, latest],
   );
   // Only a change of width is taken up: the picture's own height feeds back into its cell's.
   const measured = useCallback((e: LayoutChangeEvent) => {

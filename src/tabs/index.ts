@@ -7,3 +7,4 @@ export { DiceModifiersView, type DiceModifiersViewProps } from './DiceModifiersV
 export { TabJournalContext, type TabJournal } from './tabJournal';
 export { HandedDiceContext, type DiceHandOver, type HandedDice } from './tabDice';
 export { DiceFirstContext } from './later';
+export { TabEntriesContext, memoryEntries, type TabEntriesStore } from './tabEntries';

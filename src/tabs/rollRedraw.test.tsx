@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setRandomSource } from '../dice';
 import { IconTableProvider } from '../kit';
 import { FireView } from './FireView';
+import { memoryEntries, TabEntriesContext } from './tabEntries';
 
 const PICTURES = { pass: 1, fail: 2, mortal: 3, capture: 4, leg: 5, arm: 6 };
 const faces = () =>
@@ -26,18 +27,26 @@ const kept = () => [
 afterEach(() => setRandomSource());
 
 describe('a roll on the Fire tab', () => {
-  it('redraws its dice and the lines of its results, not the bands and lists that hold them', async () => {
-    await render(
-      <IconTableProvider icons={PICTURES}>
-        <FireView />
-      </IconTableProvider>,
-    );
-    const before = kept();
-    setRandomSource(() => 0.9);
-    await fireEvent.press(screen.getByRole('button', { name: 'Roll dice' }));
-    expect(faces()).toEqual([6, 6, 6, 6, 6, 6, 6]);
-    expect(markedLines()).toEqual(['1:1: 1']);
-    const after = kept();
-    expect([...BANDS, ...LISTS].filter((_, i) => after[i] !== before[i])).toEqual([]);
-  });
+  it.each([
+    ['kept to itself', null],
+    ['kept in a store it is given', memoryEntries()],
+  ])(
+    'redraws its dice and the lines of its results, not the bands and lists that hold them, %s',
+    async (_, store) => {
+      await render(
+        <TabEntriesContext value={store}>
+          <IconTableProvider icons={PICTURES}>
+            <FireView />
+          </IconTableProvider>
+        </TabEntriesContext>,
+      );
+      const before = kept();
+      setRandomSource(() => 0.9);
+      await fireEvent.press(screen.getByRole('button', { name: 'Roll dice' }));
+      expect(faces()).toEqual([6, 6, 6, 6, 6, 6, 6]);
+      expect(markedLines()).toEqual(['1:1: 1']);
+      const after = kept();
+      expect([...BANDS, ...LISTS].filter((_, i) => after[i] !== before[i])).toEqual([]);
+    },
+  );
 });

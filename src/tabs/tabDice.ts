@@ -1,9 +1,10 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect } from 'react';
 
 import type { DiceSpecEntry, DieReading } from '../dice';
 import { stepRoll, type Throw } from '../rules';
 import type { DiceChange } from '../state';
 import { useLatest } from '../kit';
+import { useTabEntries } from './tabEntries';
 import { useTabJournal } from './tabJournal';
 
 /** Dice moved where this tab was not yet (a browser's first screen): a roll, or a change to them. */
@@ -38,24 +39,26 @@ export const COMBAT_DICE: readonly DiceSpecEntry[] = [
   six('yellow', 'black'),
 ];
 
+/** The tabs whose dice a modifier moves along the ladder, the combat roll first. */
+export type DiceTab = 'fire' | 'melee' | 'morale';
+
+const DICE: readonly 'dice'[] = ['dice'];
+
 /**
- * A tab's dice, all starting at 1: stepped by taps, set by rolls, moved by the modifier buttons.
- * Each roll and each change that moves a die is told to the battle's journal, if there is one,
- * with `record`: the rules' record of the throw for the tab's entries as they stand and these dice.
+ * A tab's dice, kept with its entries: stepped by taps, set by rolls, moved by the modifier
+ * buttons. Each roll and each change that moves a die is told to the battle's journal, if there
+ * is one, with `record`: the rules' record of the throw for the tab's entries as they stand and
+ * these dice.
  */
-export function useTabDice(count: number, record: (dice: readonly number[]) => Throw) {
-  const [dice, setDice] = useState<readonly number[]>(() => Array.from({ length: count }, () => 1));
-  // The dice after the last event, drawn or still to be: what the next event starts from.
-  const current = useRef(dice);
+export function useTabDice(tab: DiceTab, record: (dice: readonly number[]) => Throw) {
+  const [{ dice }, setEntries, latest] = useTabEntries(tab, DICE);
   const journalRef = useLatest({ to: useTabJournal(), record });
-  const put = useCallback((next: readonly number[]) => {
-    current.current = next;
-    setDice(next);
-  }, []);
+  const put = useCallback((next: readonly number[]) => setEntries({ dice: next }), [setEntries]);
 
   const onModifier = useCallback(
     (steps: number) => {
-      const before = current.current;
+      // The dice after the last event, drawn or still to be: what this one starts from.
+      const before = latest().dice;
       const step = stepRoll(before[0], before[1], steps);
       // At the ends of the ladder nothing moves, and nothing is told.
       if (step.tens === before[0] && step.units === before[1]) return;
@@ -64,34 +67,34 @@ export function useTabDice(count: number, record: (dice: readonly number[]) => T
       const { to, record: made } = journalRef.current;
       to?.changed(made(next), { kind: 'modifier', steps, from: step.from, to: step.to }, before, next);
     },
-    [put, journalRef],
+    [put, latest, journalRef],
   );
   const onDie = useCallback(
     (n: number, value: number) => {
-      const before = current.current;
+      const before = latest().dice;
       if (n < 1 || n > before.length || before[n - 1] === value) return;
       const next = before.map((v, i) => (i === n - 1 ? value : v));
       put(next);
       const { to, record: made } = journalRef.current;
       to?.changed(made(next), { kind: 'die', die: n, value }, before, next);
     },
-    [put, journalRef],
+    [put, latest, journalRef],
   );
   const onRoll = useCallback(
     (readings: DieReading[]) => {
-      const next = current.current.map((v, i) => readings[i]?.value ?? v);
+      const next = latest().dice.map((v, i) => readings[i]?.value ?? v);
       put(next);
       const { to, record: made } = journalRef.current;
       to?.rolled(made(next), next);
     },
-    [put, journalRef],
+    [put, latest, journalRef],
   );
   // Taken up as if made here, before the tab is first painted: the journal hears of each once.
   const handed = useContext(HandedDiceContext);
   useLayoutEffect(
     () =>
       handed?.((moved) => {
-        const before = current.current;
+        const before = latest().dice;
         if (moved.dice.length !== before.length) return;
         const next = [...moved.dice];
         put(next);
@@ -99,7 +102,7 @@ export function useTabDice(count: number, record: (dice: readonly number[]) => T
         if (moved.kind === 'roll') to?.rolled(made(next), next);
         else to?.changed(made(next), moved.change, before, next);
       }),
-    [handed, put, journalRef],
+    [handed, put, latest, journalRef],
   );
   return { dice, onModifier, onDie, onRoll };
 }

@@ -1,10 +1,11 @@
-// Reads the battle's first look out of the stored game, at once and without the app: the store's
-// own record (`persist:root`), each slice a JSON text of its own. Anything unsound, or a look of
-// another game than the one stored beside it, is no look, and the start draws home's.
+// Reads the battle's first look of the game under way, at once and without the app: the game
+// database writes it beside each write of the game (`{ v, current, look }` under `vordane:look`).
+// Anything unsound, or a look of another game than the one stored beside it, is no look, and the
+// start draws home's.
 import type { ClockPosition, CurrentState, FirstLook } from '../../state';
 
-/** The key the store writes the game under. */
-export const STORED_GAME_KEY = 'persist:root';
+/** The key the game database writes the look under. */
+export const STORED_GAME_KEY = 'vordane:look';
 
 /** The stored layout this app reads; a record of any other is the app's to bring up to date first. */
 export const STORED_VERSION = 1;
@@ -15,11 +16,6 @@ type Fields = Record<string, unknown>;
 
 const isFields = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const slice = (root: Fields, key: string): unknown => {
-  const text = root[key];
-  return typeof text === 'string' ? JSON.parse(text) : undefined;
-};
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.length <= MAX_TEXT;
 
@@ -47,10 +43,9 @@ export function storedLook(text: string | null | undefined): FirstLook | undefin
   try {
     const root: unknown = JSON.parse(text);
     if (!isFields(root)) return undefined;
-    const persist = slice(root, '_persist');
-    if (!isFields(persist) || persist.version !== STORED_VERSION) return undefined;
-    const look = slice(root, 'firstLook');
-    if (!isFields(look) || !sameGame(look.of, slice(root, 'current'))) return undefined;
+    if (root.v !== STORED_VERSION) return undefined;
+    const look = root.look;
+    if (!isFields(look) || !sameGame(look.of, root.current)) return undefined;
     const { title, subtitle, image, turn, turnAt, phase, phaseAt, side } = look;
     if (![title, subtitle, turn, phase, side].every(isText)) return undefined;
     if (image !== undefined && !isText(image)) return undefined;

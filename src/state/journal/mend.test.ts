@@ -25,7 +25,7 @@ describe('mendJournal', () => {
   });
 
   it.each([
-    ['ids repeated', [step(3), step(3), step(2)], [3, 4, 5]],
+    ['ids repeated and out of order', [step(3), step(3), step(2)], [2, 3]],
     [
       'a count of dropped entries after the first',
       [step(1), { id: 2, kind: 'dropped', at: 0, count: 4 }, step(3)],
@@ -41,6 +41,12 @@ describe('mendJournal', () => {
     expect(mended.entries.every((e) => !('extra' in e))).toBe(true);
     expect(mended.nextId).toBe(kept[kept.length - 1] + 1);
     expect(mended.game).toEqual({ battle: 1, scenario: 2 });
+  });
+
+  it('orders entries by id, never by where they were stored, keeping the later of two with one id', () => {
+    const mended = mendJournal({ entries: [step(5), step(3, { step: 'side' }), step(1), step(3)] });
+    expect(mended.entries).toEqual([step(1), step(3), step(5)]);
+    expect(mended.nextId).toBe(6);
   });
 
   it('numbers entries afresh when their ids have run up past any game, so new ones have room', () => {

@@ -7,7 +7,6 @@ import {
   nextTurn,
   prevPhase,
   prevTurn,
-  REHYDRATE,
   reset,
   rootReducer,
   toast,
@@ -256,7 +255,8 @@ describe('the clock in the journal', () => {
     const g = game();
     g.dispatch(reset(pick));
     const stored = { battle: battle.id, scenario: scenario.id, turn: 4, phase: 2, player: 1 };
-    g.dispatch({ type: REHYDRATE, key: 'root', payload: { current: stored } });
+    const { gameId, journal } = g.get();
+    g.dispatch({ type: 'GAME_SYNCED', game: { id: gameId, current: stored, journal, updatedAt: 0 } });
     expect(g.entries()).toHaveLength(1);
     g.dispatch(nextPhase());
     expect(last(g.entries())).toMatchObject({ when: { turn: 4, phase: 3, player: 1 } });
@@ -325,7 +325,8 @@ describe('undo of a lost game', () => {
   it('offers a game stored before it had a journal, by its clock', () => {
     const g = game();
     const stored = { battle: battle.id, scenario: scenario.id, turn: 4, phase: 2, player: 1 };
-    g.dispatch({ type: REHYDRATE, key: 'root', payload: { current: stored } });
+    const journal = { entries: [], nextId: 1, game: null };
+    g.dispatch({ type: 'GAME_LOADED', game: { id: 'old', current: stored, journal, updatedAt: 0 } });
     g.dispatch(reset());
     g.dispatch(undoReset());
     expect(g.get().current).toEqual(stored);
@@ -385,47 +386,6 @@ describe('undo of a lost game', () => {
   });
 });
 
-describe('the stored journal coming back', () => {
-  const stored = (game: { battle: number; scenario: number } | null): JournalState => ({
-    entries: [{ id: 4, kind: 'dropped', at: 0, count: 3 }],
-    nextId: 9,
-    game,
-  });
-  const restoreGame = (g: ReturnType<typeof game>, current: object) =>
-    g.dispatch({ type: REHYDRATE, key: 'root', payload: { current } });
-  const restoreJournal = (g: ReturnType<typeof game>, journal: unknown) =>
-    g.dispatch({ type: REHYDRATE, key: 'journal', payload: journal });
-  const playing = { battle: battle.id, scenario: scenario.id, turn: 2, phase: 0, player: 0 };
-
-  it.each([
-    ['after the game', [restoreGame, restoreJournal]],
-    ['before the game', [restoreJournal, restoreGame]],
-  ])('is taken for the game it was made in, %s', (_name, order) => {
-    const g = game();
-    const mine = stored({ battle: battle.id, scenario: scenario.id });
-    for (const step of order) step(g, step === restoreGame ? playing : mine);
-    expect(g.get().journal).toEqual(mine);
-    expect(g.get().current).toEqual(playing);
-  });
-
-  it.each([
-    ['after the game', [restoreGame, restoreJournal]],
-    ['before the game', [restoreJournal, restoreGame]],
-  ])('is dropped when it was made in another game, %s', (_name, order) => {
-    const g = game();
-    const foreign = stored({ battle: other.id, scenario: other.scenarios[0].id });
-    for (const step of order) step(g, step === restoreGame ? playing : foreign);
-    expect(g.get().journal.entries).toEqual([]);
-    expect(g.get().current).toEqual(playing);
-  });
-
-  it('never takes a game from the journal’s own stored record', () => {
-    const g = game();
-    restoreJournal(g, { current: playing, entries: [] });
-    expect(g.get().current).toEqual(rootReducer(undefined, { type: '@@INIT' }).current);
-  });
-});
-
 describe('actions that are not the app’s own', () => {
   it.each([
     { type: 'JOURNAL_ROLL' },
@@ -435,44 +395,16 @@ describe('actions that are not the app’s own', () => {
     { type: 'JOURNAL_CHANGE', value: 7 },
     { type: 'FLIP_CREDIT', value: '3' },
     { type: 'UNDO_RESET' },
-    { type: REHYDRATE, key: 'journal', payload: 'junk' },
+    { type: 'GAME_LOADED', game: 'junk' },
+    { type: 'GAME_SYNCED' },
+    { type: 'GAME_IMPORT', game: 7 },
+    { type: 'GAME_DELETE', id: 'no such game' },
+    { type: 'GAMES_LISTED', games: 'junk' },
   ])('leave the journal as it was: %p', (action) => {
     const g = game();
     g.dispatch(reset(pick));
     const { journal } = g.get();
     expect(() => g.dispatch(action)).not.toThrow();
     expect(g.get().journal).toBe(journal);
-  });
-});
-
-describe('the stored journal coming back after play began', () => {
-  const playing = { battle: battle.id, scenario: scenario.id, turn: 2, phase: 0, player: 0 };
-  const stored: JournalState = {
-    entries: [{ id: 4, kind: 'dropped', at: 0, count: 3 }],
-    nextId: 9,
-    game: { battle: battle.id, scenario: scenario.id },
-  };
-
-  it('keeps the rolls made before it came, after its own entries', () => {
-    const g = game();
-    g.dispatch({ type: REHYDRATE, key: 'root', payload: { current: playing } });
-    g.dispatch(journalRoll(...rolls.Fire));
-    g.dispatch(nextPhase());
-    g.dispatch({ type: REHYDRATE, key: 'journal', payload: stored });
-    expect(g.entries().map((e) => [e.id, e.kind])).toEqual([
-      [4, 'dropped'],
-      [9, 'roll'],
-      [10, 'clock'],
-    ]);
-    expect(g.get().journal.nextId).toBe(11);
-  });
-
-  it('gives way to a game picked before it came', () => {
-    const g = game();
-    g.dispatch({ type: REHYDRATE, key: 'root', payload: { current: playing } });
-    g.dispatch(reset(pick));
-    const { journal } = g.get();
-    g.dispatch({ type: REHYDRATE, key: 'journal', payload: stored });
-    expect(g.get().journal).toEqual(journal);
   });
 });

@@ -1,9 +1,8 @@
-// The journal slice: rolls and changes from the tabs, credit flips, and the stored journal coming
-// back. Clock entries, picks and undos are worked out by the root reducer, which sees the clock,
+// The journal slice: rolls and changes from the tabs and credit flips. Clock entries, picks and undos are worked out by the root reducer, which sees the clock,
 // and handed in whole as JOURNAL_SET.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { isRecord } from '../machine';
-import { capped, emptyJournal, mendEntry, mendJournal } from './mend';
+import { capped, emptyJournal, mendEntry } from './mend';
 import type {
   DiceChange,
   JournalEntry,
@@ -13,12 +12,6 @@ import type {
   JournalWhen,
   RollEntry,
 } from './types';
-
-/** The persistence layer's restore action, spelt out so this file needs nothing of the layer. */
-const REHYDRATE = 'persist/REHYDRATE';
-
-/** The storage key of the journal, apart from the game's. */
-export const JOURNAL_KEY = 'journal';
 
 /** What a roll or a change is stamped with from the clock, when it is made. */
 export interface Stamp {
@@ -150,10 +143,6 @@ export function journalReducer(state: JournalState = emptyJournal, action: Unkno
       return flipped(state, action.value);
     case 'JOURNAL_SET':
       return action.value as JournalState;
-    case REHYDRATE:
-      // Nothing stored, or a layout that could not be read: the journal in hand goes on.
-      if (action.key !== JOURNAL_KEY || !isRecord(action.payload)) return state;
-      return mendJournal(action.payload);
     default:
       return state;
   }

@@ -1,6 +1,6 @@
 /**
  * Calls `flush` when the page is hidden or left, which may be the last chance it gets to run:
- * what waits to be stored (the journal waits for a quiet moment) is stored then. Gives the
+ * what waits to be stored (the journal is written once the tap is drawn) is stored then. Gives the
  * unsubscribe.
  */
 export function whenLeaving(flush: () => void): () => void {

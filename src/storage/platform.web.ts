@@ -1,0 +1,74 @@
+import type { AppState } from '../state';
+import type { LegacyStore } from './legacy';
+import type { Platform } from './platformTypes';
+
+/** Where the browser's start finds the first look of the game under way, at once. */
+export const LOOK_KEY = 'vordane:look';
+
+const CHANNEL = 'vordane:games';
+
+function local(): Storage | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function legacyStore(): LegacyStore | undefined {
+  const storage = local();
+  if (!storage) return undefined;
+  return {
+    getItem: (key) => Promise.resolve(storage.getItem(key)),
+    removeItem: (key) => Promise.resolve(storage.removeItem(key)),
+    getAllKeys: () => Promise.resolve(Array.from({ length: storage.length }, (_, i) => storage.key(i) ?? '')),
+  };
+}
+
+// Once the frame is drawn; a hidden page draws no frames, so a timer stands in.
+function later(work: () => void) {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    work();
+  };
+  const timer = setTimeout(once, 32);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+}
+
+function written(state: AppState) {
+  const storage = local();
+  try {
+    if (state.firstLook && state.current.battle !== -1)
+      storage?.setItem(LOOK_KEY, JSON.stringify({ v: 1, current: state.current, look: state.firstLook }));
+    else storage?.removeItem(LOOK_KEY);
+  } catch {
+    // A full storage costs only the first look; the game itself is in the database.
+  }
+}
+
+let channel: BroadcastChannel | null | undefined;
+const open = () => {
+  if (channel === undefined)
+    channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL) : null;
+  return channel;
+};
+
+export const platform = {
+  legacyStore,
+  later,
+  written,
+  tell: (gameId: string | null) => open()?.postMessage({ gameId }),
+  listen(heard: (gameId: string | null) => void) {
+    const to = open();
+    if (!to) return () => {};
+    const onMessage = (event: MessageEvent) => {
+      const id: unknown = (event.data as { gameId?: unknown } | null)?.gameId;
+      heard(typeof id === 'string' ? id : null);
+    };
+    to.addEventListener('message', onMessage);
+    return () => to.removeEventListener('message', onMessage);
+  },
+} satisfies Platform;

@@ -1,0 +1,205 @@
+import { BattleCatalogue } from '../catalogue';
+import { fireThrow } from '../rules';
+import {
+  deleteGame,
+  importGame,
+  journalRoll,
+  makeStore,
+  nextPhase,
+  openGame,
+  reset,
+  toast,
+  undoReset,
+  type AppStore,
+} from '../state';
+import { loadState } from './load';
+import { makeSync, type Sync } from './sync';
+import { memoryBackend, type MemoryBackend } from './testing';
+
+const [battle, other] = BattleCatalogue.battles;
+const pick = { id: battle.id, scenario: { id: battle.scenarios[0].id } };
+const otherPick = { id: other.id, scenario: { id: other.scenarios[0].id } };
+const DICE = [1, 6, 4, 2, 3, 6, 6];
+const roll = () => journalRoll(fireThrow({ attack: 12, defend: 6, cannister: false }, DICE), DICE);
+
+const quota = () => Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+
+async function opened(backend: MemoryBackend = memoryBackend(), retries: number[] = [0]) {
+  const preloaded = await loadState(backend);
+  const sync: Sync = makeSync(backend, { retries, later: (work) => void setTimeout(work, 0) });
+  const store = makeStore(preloaded, { middleware: [sync.middleware] });
+  sync.start(store);
+  const settle = async () => {
+    // A write that waits for its retry is answered by the next one.
+    for (let i = 0; i < 3; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await sync.flush();
+    }
+  };
+  return { backend, store, sync, settle };
+}
+
+const kinds = (backend: MemoryBackend) => backend.commits.map((ops) => ops.map((op) => op.kind));
+const last = <T>(list: readonly T[]) => list[list.length - 1];
+
+async function playedGame(store: AppStore, rolls: number, settle: () => Promise<void>) {
+  store.dispatch(reset(pick));
+  for (let i = 0; i < rolls; i++) store.dispatch(roll());
+  await settle();
+}
+
+describe('writing the game as it changes', () => {
+  it.each([1, 300])('a roll in a journal of %i entries is one row, with the game record', async (n) => {
+    const { backend, store, settle } = await opened();
+    await playedGame(store, n, settle);
+    const before = backend.commits.length;
+    store.dispatch(roll());
+    await settle();
+    expect(backend.commits.slice(before)).toEqual([
+      [
+        expect.objectContaining({ kind: 'putGame' }),
+        expect.objectContaining({ kind: 'putEntry', fresh: true, entry: last(store.getState().journal.entries) }),
+      ],
+    ]);
+  });
+
+  it('writes a clock step and its journal entry in one commit', async () => {
+    const { backend, store, settle } = await opened();
+    await playedGame(store, 1, settle);
+    store.dispatch(nextPhase());
+    await settle();
+    const ops = last(backend.commits);
+    expect(ops.map((op) => op.kind)).toEqual(['putGame', 'putEntry']);
+    expect(ops[0]).toMatchObject({ record: { current: { phase: 1 } } });
+    expect(ops[1]).toMatchObject({ entry: { kind: 'clock', step: 'next-phase' } });
+  });
+
+  it('brings back what it wrote, whole, at the next start', async () => {
+    const { backend, store, settle } = await opened();
+    await playedGame(store, 3, settle);
+    store.dispatch(nextPhase());
+    store.dispatch(reset(otherPick));
+    store.dispatch(roll());
+    await settle();
+    const state = store.getState();
+    const again = await loadState(backend);
+    expect(again).toEqual({
+      gameId: state.gameId,
+      current: state.current,
+      journal: state.journal,
+      games: [expect.objectContaining({ id: state.games[0].id, phase: 1, rolls: 3 })],
+    });
+  });
+});
+
+describe('kept games', () => {
+  it('a pick stores the new game beside the old; Undo deletes only the new one', async () => {
+    const { backend, store, settle } = await opened();
+    await playedGame(store, 2, settle);
+    const first = store.getState().gameId!;
+    store.dispatch(reset(otherPick));
+    await settle();
+    const second = store.getState().gameId!;
+    expect((await backend.games()).map((g) => g.id).sort()).toEqual([first, second].sort());
+    const before = backend.commits.length;
+    store.dispatch(undoReset());
+    await settle();
+    expect(backend.commits.slice(before)).toEqual([
+      [
+        { kind: 'putMeta', key: 'active', value: first },
+        { kind: 'deleteGame', id: second },
+      ],
+    ]);
+  });
+
+  it('a deleted game stays stored until its offer of Undo is over', async () => {
+    const { backend, store, settle } = await opened();
+    await playedGame(store, 1, settle);
+    const first = store.getState().gameId!;
+    store.dispatch(reset(otherPick));
+    store.dispatch(roll());
+    store.dispatch(deleteGame(first));
+    await settle();
+    expect(await backend.game(first)).not.toBeNull();
+    store.dispatch(toast(''));
+    await settle();
+    expect(await backend.game(first)).toBeNull();
+    expect(kinds(backend).flat()).toContain('deleteGame');
+  });
+
+  it('opens a kept game where it was, writing nothing of it again', async () => {
+    const { backend, store, settle } = await opened();
+    await playedGame(store, 4, settle);
+    store.dispatch(nextPhase());
+    await settle();
+    const { gameId, journal, current } = store.getState();
+    store.dispatch(reset(otherPick));
+    store.dispatch(roll());
+    await settle();
+    const before = backend.commits.length;
+    store.dispatch(openGame(gameId!));
+    await settle();
+    expect(store.getState()).toMatchObject({ gameId, current, journal });
+    expect(backend.commits.slice(before).flat()).toEqual([{ kind: 'putMeta', key: 'active', value: gameId }]);
+  });
+
+  it('stores an imported game whole before it joins the list', async () => {
+    const { backend, store, settle } = await opened();
+    await playedGame(store, 2, settle);
+    const { current, journal } = store.getState();
+    store.dispatch(importGame({ current, journal, updatedAt: 1 }));
+    await settle();
+    const line = store.getState().games[0];
+    const stored = await backend.game(line.id);
+    expect(stored?.entries).toEqual(journal.entries);
+  });
+});
+
+describe('when storage fails', () => {
+  it('tells the player, plays on, and writes everything once storage takes it again', async () => {
+    const { backend, store, settle } = await opened(memoryBackend(), [0, 0]);
+    await playedGame(store, 1, settle);
+    backend.fail(quota(), 100);
+    store.dispatch(roll());
+    await settle();
+    expect(store.getState().saveError).toBe('Could not save the game: storage is full');
+    store.dispatch(roll());
+    store.dispatch(nextPhase());
+    backend.fail(quota(), 0);
+    store.dispatch(roll());
+    await settle();
+    expect(store.getState().saveError).toBeNull();
+    const stored = await backend.game(store.getState().gameId!);
+    expect(stored?.entries).toEqual(store.getState().journal.entries);
+  });
+
+  it('keeps what was stored before the failure', async () => {
+    const { backend, store, settle } = await opened(memoryBackend(), []);
+    await playedGame(store, 2, settle);
+    const kept = await backend.game(store.getState().gameId!);
+    backend.fail(new Error('locked'), 100);
+    store.dispatch(roll());
+    await settle();
+    expect(store.getState().saveError).toBe('Could not save the game');
+    expect(await backend.game(store.getState().gameId!)).toEqual(kept);
+  });
+});
+
+describe('two tabs on one game', () => {
+  it('lose neither tab’s roll when both give the same id', async () => {
+    const backend = memoryBackend();
+    const a = await opened(backend);
+    await playedGame(a.store, 1, a.settle);
+    const b = await opened(backend);
+    a.store.dispatch(roll());
+    b.store.dispatch(roll());
+    await a.settle();
+    await b.settle();
+    const stored = await backend.game(a.store.getState().gameId!);
+    const rolls = (stored?.entries as { kind: string }[]).filter((e) => e.kind === 'roll');
+    expect(rolls).toHaveLength(3);
+    // The tab whose ids were taken reads the game back.
+    expect(b.store.getState().journal.entries.filter((e) => e.kind === 'roll')).toHaveLength(3);
+  });
+});
+

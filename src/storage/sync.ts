@@ -1,0 +1,274 @@
+// Writes the store's game as it changes: a roll is one entry row in the same transaction as the
+// game's record, written as soon as the tap is drawn; a write that fails is tried again and then
+// told to the player, and what it held is written with the next one that goes through.
+import type { Middleware } from '@reduxjs/toolkit';
+import type { AppState, JournalEntry, LoadedGame } from '../state';
+import type { Backend, Op } from './backend';
+import { readGame } from './load';
+import { entryRow, recordOf } from './records';
+
+/** What was last written of a game, by the very objects the store held. */
+interface Written {
+  current: unknown;
+  journal: AppState['journal'];
+  /** Entries by id, as written. */
+  entries: Map<number, JournalEntry>;
+}
+
+interface Snapshot {
+  active: string | null;
+  /** Games known to be stored: the game under way, the kept ones and those an offer holds. */
+  known: Set<string>;
+}
+
+export const ACTIVE_KEY = 'active';
+
+/** Ids of every game the state still holds: under way, kept, or offered back by Undo. */
+export function heldIds(state: AppState): Set<string> {
+  const ids = new Set(state.games.map((g) => g.id));
+  if (state.gameId !== null && state.current.battle !== -1) ids.add(state.gameId);
+  if (state.undo?.gameId) ids.add(state.undo.gameId);
+  if (state.undo?.kept) ids.add(state.undo.kept.id);
+  return ids;
+}
+
+const byId = (entries: readonly JournalEntry[]) => new Map(entries.map((e) => [e.id, e]));
+
+/**
+ * The ops that bring the stored game from `before` (null: nothing of it stored) to the state's:
+ * its record when the clock or the journal's head changed, a row for each entry new or changed,
+ * a delete for each entry gone. Entries are compared by identity, so a roll costs one row
+ * whatever the journal's length.
+ */
+export function gameOps(id: string, state: AppState, before: Written | null, updatedAt: number): Op[] {
+  const { current, journal } = state;
+  const ops: Op[] = [];
+  if (!before || before.current !== current || before.journal.nextId !== journal.nextId || before.journal.game !== journal.game || before.journal.entries !== journal.entries)
+    ops.push({ kind: 'putGame', id, record: recordOf(id, current, journal, updatedAt) });
+  if (before?.journal.entries === journal.entries) return ops;
+  const seen = new Set<number>();
+  for (const entry of journal.entries) {
+    seen.add(entry.id);
+    const old = before?.entries.get(entry.id);
+    if (old === entry) continue;
+    ops.push({ kind: 'putEntry', game: id, entry: entryRow(entry), fresh: old === undefined });
+  }
+  const gone = before ? [...before.entries.keys()].filter((key) => !seen.has(key)) : [];
+  if (gone.length > 0) ops.push({ kind: 'deleteEntries', game: id, ids: gone });
+  return ops;
+}
+
+export interface SyncOptions {
+  /** Runs the write once the tap that caused it is drawn. */
+  later?: (work: () => void) => void;
+  /** Milliseconds between tries of a write that failed; one try more than there are waits. */
+  retries?: readonly number[];
+  /** Told after each write that went through, with the id of the game under way. */
+  written?: (state: AppState) => void;
+  now?: () => number;
+}
+
+export interface Sync {
+  middleware: Middleware;
+  /** Starts writing what the store changes, from the state as it was read. */
+  start(store: { getState(): AppState; dispatch(action: unknown): unknown; subscribe(l: () => void): () => void }): void;
+  /** Writes what waits now: the app is being sent away. */
+  flush(): Promise<void>;
+  /** Marks a game as stored as it is, so that nothing of it is written again. */
+  stored(game: LoadedGame): void;
+  stop(): void;
+}
+
+const STORAGE_FULL = 'Could not save the game: storage is full';
+const STORAGE_FAILED = 'Could not save the game';
+
+export const failureMessage = (err: unknown) =>
+  err instanceof Error && err.name === 'QuotaExceededError' ? STORAGE_FULL : STORAGE_FAILED;
+
+const defaultLater = (work: () => void) => setTimeout(work, 0);
+
+export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
+  const later = options.later ?? defaultLater;
+  const retries = options.retries ?? [50, 250, 1000];
+  const now = options.now ?? Date.now;
+  const games = new Map<string, Written>();
+  let snapshot: Snapshot = { active: null, known: new Set() };
+  let store: Parameters<Sync['start']>[0] | null = null;
+  let unsubscribe: (() => void) | undefined;
+  let scheduled = false;
+  let running: Promise<void> | null = null;
+  let failing = false;
+  let stopped = false;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  // The last state seen of a game that stopped being the one under way before it was written.
+  const leftBehind = new Map<string, AppState>();
+  let seen: AppState | null = null;
+
+  const remember = (id: string, state: Pick<AppState, 'current' | 'journal'>) =>
+    games.set(id, { current: state.current, journal: state.journal, entries: byId(state.journal.entries) });
+
+  function opsFor(state: AppState): { ops: Op[]; next: Snapshot; wrote: string | null; behind: Map<string, AppState> } {
+    const ops: Op[] = [];
+    const active = state.current.battle === -1 ? null : state.gameId;
+    if (active !== null) ops.push(...gameOps(active, state, games.get(active) ?? null, now()));
+    if (active !== snapshot.active) ops.push({ kind: 'putMeta', key: ACTIVE_KEY, value: active });
+    const held = heldIds(state);
+    for (const [id, last] of leftBehind)
+      if (id !== active && held.has(id)) ops.push(...gameOps(id, last, games.get(id) ?? null, now()));
+    for (const id of snapshot.known) if (!held.has(id)) ops.push({ kind: 'deleteGame', id });
+    return { ops, next: { active, known: held }, wrote: active, behind: new Map(leftBehind) };
+  }
+
+  async function write(): Promise<void> {
+    if (!store || stopped) return;
+    const state = store.getState();
+    const { ops, next, wrote, behind } = opsFor(state);
+    if (ops.length === 0) return;
+    let tries = 0;
+    for (;;) {
+      try {
+        const result = await backend.commit(ops);
+        snapshot = next;
+        for (const id of games.keys()) if (!next.known.has(id)) games.delete(id);
+        for (const [id, last] of behind) {
+          if (leftBehind.get(id) === last) leftBehind.delete(id);
+          if (next.known.has(id) && id !== wrote) remember(id, last);
+        }
+        if (wrote !== null) remember(wrote, state);
+        if (failing) {
+          failing = false;
+          store.dispatch({ type: 'SAVED' });
+        }
+        if (result.renumbered && wrote !== null) await reread(wrote);
+        options.written?.(state);
+        return;
+      } catch (err) {
+        if (tries < retries.length && !stopped) {
+          await new Promise((resolve) => setTimeout(resolve, retries[tries++]));
+          continue;
+        }
+        if (!failing) store.dispatch({ type: 'SAVE_FAILED', message: failureMessage(err) });
+        failing = true;
+        // Tried again on the next change, or after a while if none comes.
+        clearTimeout(retryTimer);
+        retryTimer = setTimeout(schedule, 5000);
+        return;
+      }
+    }
+  }
+
+  /** Another tab wrote entries with the ids this one gave: the stored game is the truth. */
+  async function reread(id: string) {
+    const game = await backend.game(id);
+    if (!game || !store) return;
+    const loaded = readGame(id, game);
+    if (!loaded) return;
+    remember(id, loaded);
+    store.dispatch({ type: 'GAME_SYNCED', game: loaded });
+  }
+
+  function run() {
+    scheduled = false;
+    if (running) {
+      // Written once the write under way is done, from the state as it then stands.
+      void running.then(schedule);
+      return;
+    }
+    running = write().finally(() => {
+      running = null;
+    });
+  }
+
+  function schedule() {
+    if (scheduled || stopped) return;
+    scheduled = true;
+    later(run);
+  }
+
+  function observe() {
+    if (!store) return;
+    const state = store.getState();
+    const was = seen;
+    seen = state;
+    if (was && was.gameId !== null && was.gameId !== state.gameId && was.current.battle !== -1)
+      leftBehind.set(was.gameId, was);
+    schedule();
+  }
+
+  async function open(id: string) {
+    if (!store) return;
+    await flushNow();
+    const loaded = readGame(id, await backend.game(id).catch(() => null));
+    if (!loaded) {
+      store.dispatch({ type: 'TOAST', value: { message: 'This game could not be opened' } });
+      return;
+    }
+    remember(id, loaded);
+    snapshot.known.add(id);
+    store.dispatch({ type: 'GAME_LOADED', game: loaded });
+  }
+
+  async function bringIn(game: LoadedGame, pass: () => void) {
+    if (!store) return;
+    const { id, current, journal, updatedAt } = game;
+    const ops: Op[] = [
+      { kind: 'putGame', id, record: recordOf(id, current, journal, updatedAt) },
+      ...journal.entries.map((entry): Op => ({ kind: 'putEntry', game: id, entry: entryRow(entry), fresh: false })),
+    ];
+    try {
+      await backend.commit(ops);
+    } catch (err) {
+      store.dispatch({ type: 'TOAST', value: { message: failureMessage(err) } });
+      return;
+    }
+    remember(id, game);
+    snapshot.known.add(id);
+    pass();
+  }
+
+  async function flushNow() {
+    while (running) await running;
+    scheduled = false;
+    running = write().finally(() => {
+      running = null;
+    });
+    await running;
+  }
+
+  const middleware: Middleware = () => (next) => (action) => {
+    const { type } = action as { type?: unknown };
+    if (type === 'GAME_OPEN') {
+      void open(String((action as { id?: unknown }).id));
+      return undefined;
+    }
+    if (type === 'GAME_IMPORT') {
+      const game = (action as { game?: LoadedGame }).game;
+      if (game) void bringIn(game, () => next(action));
+      return undefined;
+    }
+    return next(action);
+  };
+
+  return {
+    middleware,
+    start(given) {
+      store = given;
+      const state = given.getState();
+      const active = state.current.battle === -1 ? null : state.gameId;
+      snapshot = { active, known: heldIds(state) };
+      if (active !== null) remember(active, state);
+      seen = state;
+      unsubscribe = given.subscribe(observe);
+    },
+    flush: flushNow,
+    stored(game) {
+      remember(game.id, game);
+      snapshot.known.add(game.id);
+    },
+    stop() {
+      stopped = true;
+      clearTimeout(retryTimer);
+      unsubscribe?.();
+    },
+  };
+}
