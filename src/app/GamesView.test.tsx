@@ -1,12 +1,11 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { allowConsole } from '../../jest/consoleGate';
-
-import { makeStore, type AppState, type AppStore, type JournalEntry } from '../state';
-import { memoryStorage, renderWithProviders } from '../state/testing';
+import { makeStore, type GameSummary, type JournalEntry, type RootState } from '../state';
+import { renderWithProviders } from '../state/testing';
 import { Shell } from './App';
 import { pickGameFile, saveGameFile } from './gameFiles';
 import type { SceneParams } from './navigation';
@@ -37,54 +36,37 @@ const roll = (id: number): JournalEntry => ({
   dice: [2, 5],
   outcome: { tab: 'General', row: 'pair' },
 });
-const summary = (id: string, battle: number, scenario: number, fields: object) => ({
-  id,
-  battle,
-  scenario,
-  turn: 1,
-  phase: 0,
-  player: 0,
-  rolls: 0,
-  ...fields,
-});
-const kept = {
+const summary = (
+  id: string,
+  battle: number,
+  scenario: number,
+  fields: Partial<GameSummary> & { updatedAt: number },
+): GameSummary => ({ id, battle, scenario, turn: 1, phase: 0, player: 0, rolls: 0, ...fields });
+const kept: Partial<RootState> = {
   gameId: 'g-now',
-  updatedAt: 2000,
   games: [
     summary('g-new', 901, 34, { turn: 1, rolls: 3, updatedAt: 3000 }),
     summary('g-old', 5, 5, { turn: 2, rolls: 12, updatedAt: 1000 }),
   ],
-  saveError: null,
 };
-const underWay = { current: { ...ASPERN, turn: 7, phase: 5, player: 1 } };
-
-/**
- * A store that holds the given state and keeps every action it is given, for the screens to be
- * drawn from the kept games' fields and for what they ask to be seen.
- */
-function heldStore(fields: Partial<AppState> & Record<string, unknown>) {
-  const base = makeStore(undefined, { storage: memoryStorage() }).getState();
-  const state = { ...base, _persist: undefined, ...fields } as AppState;
-  const actions: UnknownAction[] = [];
-  const store = configureStore({
-    reducer: (held: AppState = state, action: UnknownAction) => {
-      actions.push(action);
-      return held;
-    },
-  });
-  return { store: store as unknown as AppStore, actions };
-}
+const underWay: Partial<RootState> = { current: { ...ASPERN, turn: 7, phase: 5, player: 1 } };
 
 const settle = () => act(async () => void jest.runAllTimers());
 
-async function start(fields: Partial<AppState> & Record<string, unknown>) {
-  const { store, actions } = heldStore(fields);
+async function start(preloadedState: Partial<RootState>) {
+  // Every action the screens dispatch, whether or not the reducer does anything with it.
+  const actions: UnknownAction[] = [];
+  const spy: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = makeStore(preloadedState, { middleware: [spy] });
   const navigation = createNavigationContainerRef<SceneParams>();
   await renderWithProviders(<Shell navigation={navigation} />, { store });
   await settle();
   const scenes = () => navigation.getRootState()?.routes.map((r) => r.name);
   const ofType = (type: string) => actions.filter((a) => a.type === type);
-  return { scenes, ofType, navigation };
+  return { scenes, ofType, navigation, store };
 }
 
 const press = async (name: string | RegExp) => {
@@ -113,56 +95,56 @@ afterEach(() => jest.useRealTimers());
 
 describe('the Games button', () => {
   it.each([
-    ['home', {}, ['Menu', 'Games', 'Restart scenario', 'About']],
-    ['the battle', underWay, ['Menu', 'Games', 'Journal', 'Restart scenario', 'About']],
-  ])('stands first of the right-hand buttons on %s and opens the list', async (_at, fields, order) => {
-    const { scenes, navigation } = await start({ ...kept, ...fields });
-    if ('current' in fields) {
-      await act(async () => navigation.navigate('battle', { title: 'Aspern-Essling 1809' }));
-      await settle();
-    }
-    expect(barButtons()).toEqual(order);
-    await press('Games');
-    expect(scenes()?.at(-1)).toBe('games');
-    expect(barButtons()).toEqual(['Menu', 'Back']);
-    expect(screen.getAllByRole('header').filter(inBar)[0]).toHaveTextContent('Games', { exact: true });
-    await press('Back');
-    expect(scenes()?.at(-1)).not.toBe('games');
-  });
+    ['home', {}, ['home'], ['Menu', 'Games', 'Restart scenario', 'About']],
+    ['the battle', underWay, ['home', 'battle'], ['Menu', 'Games', 'Journal', 'Restart scenario', 'About']],
+  ])(
+    'stands first of the right-hand buttons on %s and opens the list over it',
+    async (_at, fields, at, order) => {
+      const { scenes } = await start({ ...kept, ...fields });
+      expect(scenes()).toEqual(at);
+      expect(barButtons()).toEqual(order);
+      await press('Games');
+      expect(scenes()).toEqual([...at, 'games']);
+      expect(barButtons()).toEqual(['Menu', 'Back']);
+      expect(screen.getAllByRole('header').filter(inBar)[0]).toHaveTextContent('Games', { exact: true });
+      await press('Back');
+      expect(scenes()).toEqual(at);
+    },
+  );
 });
 
 describe('the Games scene', () => {
-  const openList = async (fields: Partial<AppState> & Record<string, unknown> = { ...kept, ...underWay }) => {
-    const started = await start(fields);
+  const openList = async (state: Partial<RootState> = { ...kept, ...underWay }) => {
+    const started = await start(state);
     await press('Games');
     return started;
   };
+  const shownRows = () => rows().map((row) => row.props.accessibilityLabel as string);
 
-  it('lists every kept game, the latest first, with its scenario, battle, turn, phase and rolls', async () => {
+  it('lists the game under way first, then the others by their last change, each with its texts', async () => {
     await openList();
-    const shown = rows().map((row) => row.props.accessibilityLabel as string);
+    const shown = shownRows();
     expect(shown).toHaveLength(3);
-    expect(shown[0]).toMatch(/^[^,]+, Wagram 1809, /);
-    expect(shown[0]).toMatch(/, Rolls: 3$/);
-    expect(shown[1]).toBe(
+    expect(shown[0]).toBe(
       'The Battle of Aspern-Essling, Aspern-Essling 1809, May 21, 1809 15:00, Assault/Melee, Rolls: 0, Under way',
     );
+    expect(shown[1]).toMatch(/^[^,]+, Wagram 1809, .*, Command, Rolls: 3$/);
     expect(shown[2]).toBe('The Raszyn Causeway, Raszyn 1809, Apr 19, 1809 17:20, Command, Rolls: 12');
     // What is seen says the same, the game under way in words.
     const old = within(rows()[2]);
     for (const text of ['The Raszyn Causeway', 'Raszyn 1809', 'Apr 19, 1809 17:20 · Command', 'Rolls: 12'])
       expect(old.getByText(text)).toBeOnTheScreen();
-    expect(within(rows()[1]).getByText('Under way')).toBeOnTheScreen();
+    expect(within(rows()[0]).getByText('Under way')).toBeOnTheScreen();
     expect(screen.getAllByText('Under way')).toHaveLength(1);
   });
 
   it('counts the rolls of the game under way from its journal', async () => {
     const journal = { entries: [roll(1), roll(2)], nextId: 3, game: ASPERN };
     await openList({ ...kept, ...underWay, journal });
-    expect(within(rows()[1]).getByText('Rolls: 2')).toBeOnTheScreen();
+    expect(within(rows()[0]).getByText('Rolls: 2')).toBeOnTheScreen();
   });
 
-  it('opens a kept game where it was: asks for it, then shows the battle in place of the list', async () => {
+  it('opens a kept game where it was: asks for it, then shows its battle in place of the list', async () => {
     const { ofType, scenes, navigation } = await openList();
     await fireEvent.press(rows()[2]);
     await settle();
@@ -174,20 +156,37 @@ describe('the Games scene', () => {
     });
   });
 
+  it('opens a kept game from home, the battle over home', async () => {
+    const { ofType, scenes } = await openList(kept);
+    await fireEvent.press(rows()[0]);
+    await settle();
+    expect(ofType('GAME_OPEN')).toEqual([{ type: 'GAME_OPEN', id: 'g-new' }]);
+    expect(scenes()).toEqual(['home', 'battle']);
+  });
+
   it('goes back to the game under way without loading it again', async () => {
     const { ofType, scenes } = await openList();
-    await fireEvent.press(rows()[1]);
+    await fireEvent.press(rows()[0]);
     await settle();
     expect(ofType('GAME_OPEN')).toEqual([]);
     expect(scenes()).toEqual(['home', 'battle']);
   });
 
-  it('deletes the game its Delete button names, and only that one', async () => {
+  it('deletes the game its Delete button names, and Undo brings it back', async () => {
     const { ofType, scenes } = await openList();
-    await press('Delete The Raszyn Causeway');
+    // Only a moment passes: the offer of Undo lasts longer.
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete The Raszyn Causeway' }));
+    await act(async () => void jest.advanceTimersByTime(1000));
     expect(ofType('GAME_DELETE')).toEqual([{ type: 'GAME_DELETE', id: 'g-old', at: expect.any(Number) }]);
     expect(ofType('GAME_OPEN')).toEqual([]);
-    expect(scenes()?.at(-1)).toBe('games');
+    expect(scenes()).toEqual(['home', 'battle', 'games']);
+    expect(shownRows()).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Delete The Raszyn Causeway' })).toBeNull();
+    expect(screen.getByText('Game deleted')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(shownRows()).toHaveLength(3);
+    expect(shownRows()[2]).toMatch(/^The Raszyn Causeway, /);
   });
 
   it('says how to start a game when none is kept, and has nothing to export', async () => {
@@ -226,23 +225,29 @@ describe('the Games scene', () => {
   const fileOf = (current: object) =>
     JSON.stringify({ format: 'vordane-game', version: 1, exportedAt: 500, game: { current } });
 
-  it('imports the game of a file it can read', async () => {
+  it('imports the game of a file it can read, as a kept game of its own', async () => {
     picked.mockResolvedValue(fileOf({ ...ASPERN, turn: 4, phase: 1, player: 0 }));
     const { ofType } = await openList();
     await press('Import game');
     expect(ofType('GAME_IMPORT')).toEqual([
       {
         type: 'GAME_IMPORT',
-        game: {
+        game: expect.objectContaining({
           id: expect.any(String),
           current: { ...ASPERN, turn: 4, phase: 1, player: 0 },
           journal: { entries: [], nextId: 1, game: null },
-          entries: undefined,
           updatedAt: 500,
-        },
+        }),
       },
     ]);
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent('Game imported: The Battle of Aspern-Essling');
+    // Its line is last, the oldest change of all; the game under way stays under way.
+    expect(shownRows()).toHaveLength(4);
+    expect(shownRows()[3]).toBe(
+      'The Battle of Aspern-Essling, Aspern-Essling 1809, May 21, 1809 14:00, Charge a Cheval, Rolls: 0',
+    );
+    expect(shownRows()[0]).toMatch(/, Under way$/);
   });
 
   it.each([
@@ -263,6 +268,7 @@ describe('the Games scene', () => {
     await press('Import game');
     expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(ofType('GAME_IMPORT')).toEqual([]);
+    expect(shownRows()).toHaveLength(3);
   });
 
   it('does nothing when no file is picked', async () => {
@@ -282,6 +288,10 @@ describe('Continue on home', () => {
 
   it('offers the game under way by its scenario and opens its battle', async () => {
     const { scenes, navigation } = await start({ ...kept, ...underWay });
+    // The game comes back on the battle screen; Back leads home, where it is offered.
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(scenes()).toEqual(['home']);
     const button = screen.getByRole('button', { name: 'Continue The Battle of Aspern-Essling' });
     expect(within(button).getByText('Continue')).toBeOnTheScreen();
     expect(within(button).getByText('The Battle of Aspern-Essling')).toBeOnTheScreen();

@@ -4,18 +4,22 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { useStore } from 'react-redux';
 
 import { Colors, dimmed, Label, Log, MIN_TARGET, Style, useNavBarHeight, useScreenInsets } from '../kit';
-import { useAppDispatch, useAppSelector, type AppState } from '../state';
-import { pickGameFile, saveGameFile } from './gameFiles';
 import {
   deleteGame,
   gameFileOf,
+  GameUnderWay,
   importGame,
+  KeptGames,
   openGame,
   readGameFile,
-  selectGameUnderWay,
-  selectKeptGames,
+  rowOf,
+  summaryOf,
+  useAppDispatch,
+  useAppSelector,
+  type AppState,
   type KeptGameRow,
-} from './gamesActions';
+} from '../state';
+import { pickGameFile, saveGameFile } from './gameFiles';
 import { showBattle, type StackHandle } from './navigation';
 
 export const NO_GAMES = 'No games are kept yet. To start one, open the menu and pick a scenario.';
@@ -37,8 +41,8 @@ type Note = { text: string; alert: boolean } | null;
  * and a file can bring a game in.
  */
 export function GamesView() {
-  const rows = useAppSelector(selectKeptGames);
-  const underWay = useAppSelector(selectGameUnderWay);
+  const rows = useAppSelector(KeptGames);
+  const underWay = useAppSelector(GameUnderWay);
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const navigation = useNavigation() as unknown as StackHandle;
@@ -59,11 +63,8 @@ export function GamesView() {
   const exportGame = async () => {
     setNote(null);
     // Made from the game as it stands at the tap.
-    const state = store.getState() as AppState & { entries?: unknown };
     try {
-      await saveGameFile(
-        gameFileOf({ current: state.current, journal: state.journal, entries: state.entries }),
-      );
+      await saveGameFile(gameFileOf(store.getState()));
     } catch (e) {
       Log.warn(`The game could not be exported: ${String(e)}`);
       setNote({ text: NOT_EXPORTED, alert: true });
@@ -86,6 +87,9 @@ export function GamesView() {
       return;
     }
     dispatch(importGame(read.game));
+    const { current, journal, updatedAt } = read.game;
+    const { scenarioName } = rowOf(summaryOf('', current, journal.entries, updatedAt), false);
+    setNote({ text: `Game imported: ${scenarioName}`, alert: false });
   };
 
   const renderItem: ListRenderItem<KeptGameRow> = useCallback(
@@ -109,7 +113,7 @@ export function GamesView() {
       </View>
       {note === null ? null : (
         <Label
-          role={note.alert ? 'alert' : undefined}
+          role={note.alert ? 'alert' : 'status'}
           accessibilityLiveRegion="polite"
           style={[styles.note, { fontSize: bodySize() }]}
         >

@@ -13,8 +13,7 @@ import {
   useNavDrawer,
   useScreenInsets,
 } from '../kit';
-import { BattleSummary, reset, useAppDispatch, useAppSelector } from '../state';
-import { selectGameUnderWay } from './gamesActions';
+import { BattleSummary, GameUnderWay, reset, useAppDispatch, useAppSelector } from '../state';
 import { useHandover } from './handoverContext';
 import { ImageCatalogue } from './images';
 import { showBattle, type StackHandle } from './navigation';
@@ -80,7 +79,7 @@ export function HomeView() {
 
 /** The game under way, offered on the landing picture; none before a game is picked. */
 function ContinueButton({ navigation }: { navigation: StackHandle }) {
-  const underWay = useAppSelector(selectGameUnderWay);
+  const underWay = useAppSelector(GameUnderWay);
   const summary = useAppSelector(BattleSummary);
   const { bottom } = useScreenInsets();
   if (underWay === null) return null;

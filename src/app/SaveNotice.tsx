@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, Label, Style } from '../kit';
-import { useAppSelector } from '../state';
-import { selectSaveError } from './gamesActions';
+import { SaveError, useAppSelector } from '../state';
 
 /**
  * The lasting notice that the game is not being kept: it stays, in the flow of the battle screen's
  * content above the dice, for as long as writes fail. Screen readers hear it as it comes.
  */
 export function SaveNotice() {
-  const message = useAppSelector(selectSaveError);
+  const message = useAppSelector(SaveError);
   if (message === null || message === '') return null;
   return (
     <View accessible role="alert" accessibilityLiveRegion="assertive" style={styles.notice}>

@@ -44,7 +44,11 @@ export const sceneLinking: SceneLinking = {
   initialState: { routes: [home] },
   linking: {
     prefixes: [],
-    getStateFromPath: (path) => stackFor(sceneAt(path) ?? 'home', BattleSummary(bootedStore()?.getState() ?? { current: initialCurrent })),
+    getStateFromPath: (path) =>
+      stackFor(
+        sceneAt(path) ?? 'home',
+        BattleSummary(bootedStore()?.getState() ?? { current: initialCurrent }),
+      ),
     getPathFromState: pathOf,
   },
 };

@@ -1,4 +1,5 @@
 import { BattleCatalogue } from '../catalogue';
+import { initialEntries } from './entries';
 import { gameFileOf, readGameFile, type FileSource } from './gameFile';
 import { MAX_ENTRIES } from './journal/mend';
 import type { ClockEntry, JournalEntry, RollEntry } from './journal/types';
@@ -36,7 +37,7 @@ const step = (id: number): ClockEntry => ({ id, kind: 'clock', at: AT + id, step
 const source = (entries: JournalEntry[] = [step(1), roll(2), roll(3)]): FileSource => ({
   current: { ...ASPERN, turn: 3, phase: 2, player: 1 },
   journal: { entries, nextId: entries.length + 1, game: ASPERN },
-  entries: { Fire: { attack: '12' } },
+  entries: { ...initialEntries, fire: { ...initialEntries.fire, attack: '12', dice: [6, 5, 4, 3, 2, 1, 6] } },
 });
 
 /** A file's text with its parsed record changed by `edit`. */
@@ -120,6 +121,24 @@ describe('readGameFile', () => {
   ])('drops %s alone and keeps the rest of the game', (_case, edit) => {
     const read = readGameFile(edited(edit));
     expect(read.ok && read.game.journal.entries).toEqual(source().journal.entries);
+    expect(read.ok && read.game.current).toEqual(source().current);
+  });
+
+  it.each([
+    ['a die of 7 in a throw', (f: any) => (f.game.entries.fire.dice[2] = 7), { dice: [1, 1, 1, 1, 1, 1, 1] }],
+    ['an entry that is no text', (f: any) => (f.game.entries.fire.attack = 12), { attack: '1' }],
+  ])("mends %s among the tabs' entries, field by field", (_case, edit, mended) => {
+    const read = readGameFile(edited(edit));
+    const { fire, ...others } = source().entries;
+    expect(read.ok && read.game.entries).toEqual({ ...others, fire: { ...fire, ...mended } });
+  });
+
+  it.each([
+    ['no entries', (f: any) => delete f.game.entries],
+    ['entries that are a list', (f: any) => (f.game.entries = [1, 2])],
+  ])('gives the tabs their first entries for %s', (_case, edit) => {
+    const read = readGameFile(edited(edit));
+    expect(read.ok && read.game.entries).toEqual(initialEntries);
     expect(read.ok && read.game.current).toEqual(source().current);
   });
 

@@ -1,30 +1,22 @@
 // A game as a file a player can keep, send and bring back: one JSON text with its format and version.
 import { BattleCatalogue } from '../catalogue';
+import { mendEntries, type TabEntries } from './entries';
+import { inCatalogue, type LoadedGame } from './game';
 import { mendJournal } from './journal/mend';
 import type { JournalState } from './journal/types';
-import { initialCurrent, isRecord, restoreCurrent, type CurrentState } from './machine';
-import { turnCount } from './selectors';
+import { isRecord, mendCurrent, type CurrentState } from './machine';
 
 export const GAME_FORMAT = 'vordane-game';
 export const GAME_FILE_VERSION = 1;
 
-// Until the tabs' own mender is on main, their entries pass through as they came.
-const mendEntriesLoose = (raw: unknown): unknown => raw;
-const mendCurrent = (raw: unknown): CurrentState => restoreCurrent(initialCurrent, raw);
-
 /** What a file holds of a game: everything to play it on, but no id (the app gives it one). */
-export interface FiledGame {
-  current: CurrentState;
-  journal: JournalState;
-  entries: unknown;
-  updatedAt: number;
-}
+export type FiledGame = Omit<LoadedGame, 'id'>;
 
 /** As much of the state as a file is made of. */
 export interface FileSource {
   current: CurrentState;
   journal: JournalState;
-  entries?: unknown;
+  entries: TabEntries;
 }
 
 export type GameFileRead = { ok: true; game: FiledGame } | { ok: false; message: string };
@@ -50,7 +42,7 @@ export function gameFileOf(state: FileSource, now: number = Date.now()): { name:
   const stem = slug(scenario?.name ?? battle.name ?? '') || 'game';
   const game = {
     current,
-    entries: entries ?? null,
+    entries,
     journal: { nextId: journal.nextId, game: journal.game, entries: journal.entries },
   };
   const text = JSON.stringify({ format: GAME_FORMAT, version: GAME_FILE_VERSION, exportedAt: now, game });
@@ -83,16 +75,14 @@ export function readGameFile(text: string, now: number = Date.now()): GameFileRe
     const current = mendCurrent(file.game.current);
     const battle = BattleCatalogue.battle(current.battle);
     if (battle.id === undefined || current.battle === -1) return refused(UNKNOWN_BATTLE);
-    const scenario = battle.scenarios.find((s) => s.id === current.scenario);
-    if (!scenario) return refused(UNKNOWN_SCENARIO);
-    // A turn past the scenario's end is its last turn, as for a stored game.
-    const turn = Math.min(current.turn, turnCount(scenario.start, scenario.end));
+    if (!battle.scenarios.some((s) => s.id === current.scenario)) return refused(UNKNOWN_SCENARIO);
     return {
       ok: true,
       game: {
-        current: { ...current, turn },
+        // A turn past the scenario's end is its last turn, as for a stored game.
+        current: inCatalogue(current),
         journal: mendJournal(file.game.journal),
-        entries: mendEntriesLoose(file.game.entries),
+        entries: mendEntries(file.game.entries),
         updatedAt: isTime(file.exportedAt) ? file.exportedAt : now,
       },
     };
