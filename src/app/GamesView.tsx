@@ -22,7 +22,7 @@ import {
 import { pickGameFile, saveGameFile } from './gameFiles';
 import { showBattle, type StackHandle } from './navigation';
 
-export const NO_GAMES = 'No games are kept yet. To start one, open the menu and pick a scenario.';
+const NO_GAMES = 'No games are kept yet. To start one, open the menu and pick a scenario.';
 const NOT_EXPORTED = 'The game could not be exported.';
 const NOT_READ = 'The file could not be read.';
 
@@ -36,8 +36,8 @@ const rollsOf = (row: KeptGameRow) => `Rolls: ${row.rolls}`;
 type Note = { text: string; alert: boolean } | null;
 
 /**
- * Every game kept on the device, the latest first, the one under way marked: a tap opens one
- * where it was left, and each can be deleted (with Undo). The game under way can leave as a file,
+ * Every game kept on the device: the one under way first, marked, then the others, the latest
+ * first. A tap opens one where it was left, and each can be deleted (with Undo). The game under way can leave as a file,
  * and a file can bring a game in.
  */
 export function GamesView() {
@@ -225,14 +225,17 @@ const styles = StyleSheet.create({
   buttonText: { color: Colors.ink, fontWeight: 'bold' },
   note: { color: Colors.ink, paddingHorizontal: 8, paddingBottom: 8 },
   empty: { color: Colors.quiet, padding: 16, textAlign: 'center' },
+  // Every row keeps the band's room, so that the words of all rows line up.
   row: {
     flexDirection: 'row',
     alignItems: 'stretch',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.menuRule,
+    borderTopColor: Colors.menuRule,
+    borderLeftWidth: 6,
+    borderLeftColor: Colors.clear,
   },
   // The game under way has a band of its own beside its words.
-  rowCurrent: { backgroundColor: Colors.panel, borderLeftWidth: 6, borderLeftColor: Colors.marked },
+  rowCurrent: { backgroundColor: Colors.panel, borderLeftColor: Colors.marked },
   open: { flex: 1, minHeight: MIN_TARGET, paddingHorizontal: 10, paddingVertical: 8 },
   nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   name: { color: Colors.ink, fontWeight: 'bold', flexShrink: 1 },
