@@ -9,12 +9,12 @@ const { plugin: layout, plainNodeModules } = require('./scripts/layout-lint.cjs'
 const plainNode = plainNodeModules({
   folders: ['src/rules', 'src/catalogue', 'src/state/journal'],
   except: ['src/rules/panels'],
-  // The stored layout's steps start apart from the game: the browser tests read them in Node.
   // The kit's number module is read by the rules' tests and the tabs alike. The game database's
   // interface and its reader of the old layout are handed their storage, whatever the platform.
   entries: [
     'src/state/game.ts',
-    'src/state/persist.ts',
+    'src/state/games.ts',
+    'src/state/entries.ts',
     'src/dice/model.ts',
     'src/kit/numbers.ts',
     'src/storage/backend.ts',

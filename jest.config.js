@@ -28,7 +28,7 @@ const onceOnly = ['src/**/*.web.test.ts?(x)', 'src/state/*.test.ts'].map(here);
 
 // Libraries that ship modules Node cannot load as they are.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|immer|redux-persist|@reduxjs/toolkit|fast-check|pure-rand))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|immer|@reduxjs/toolkit|fast-check|pure-rand))',
 ];
 
 // A cold transform on a loaded machine can take several seconds before a test's first render.

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
-import { version } from '../src/state/persist';
+import { version } from './legacy';
 import { appIsIn, appOrigin, expect, scenarioRow, test, watch } from './fixtures';
 import { serve } from './serve';
 

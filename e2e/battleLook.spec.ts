@@ -1,6 +1,6 @@
 import type { Browser, Page, Route } from '@playwright/test';
 
-import { version } from '../src/state/persist';
+import { version } from './legacy';
 import { appOrigin, expect, test, watch } from './fixtures';
 import { framesSeen, watchFrames } from './frames';
 import { nextRoll } from './rolls';

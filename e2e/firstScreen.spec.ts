@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { version } from '../src/state/persist';
+import { version } from './legacy';
 import { appIsIn, appOrigin, expect, scenarioRow, test, watch, type Watch } from './fixtures';
 import { framesSeen, watchFrames } from './frames';
 

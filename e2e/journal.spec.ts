@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { journalVersion, PART_IDS } from '../src/state/journal/persist';
-import { version } from '../src/state/persist';
+import { journalVersion, PART_IDS } from './legacy';
+import { version } from './legacy';
 import { appIsIn, appOrigin, expect, scenarioRow, test, watch } from './fixtures';
 import { lookThrough } from './layout';
 import { nextRoll } from './rolls';

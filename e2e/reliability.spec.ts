@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { version } from '../src/state/persist';
+import { version } from './legacy';
 import { expect, scenarioRow, test } from './fixtures';
 
 // Le Marchant's Charge (Salamanca 1812, French then British): four turns, 17:00 to 18:00.

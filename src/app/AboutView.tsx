@@ -35,7 +35,9 @@ const dependencies: readonly AboutDependency[] = [
   },
   { description: 'react-native-tab-view', url: '' },
   { description: 'expo-audio', url: '' },
-  { description: 'redux-persist', url: '' },
+  { description: 'expo-sqlite', url: '' },
+  { description: 'idb', url: '' },
+  { description: 'valibot', url: '' },
   { description: 'dayjs', url: '' },
 ];
 

@@ -4,8 +4,9 @@ import { AccessibilityInfo } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { setRandomSource } from '../dice';
-import { makeStore, PhaseList, type CurrentState } from '../state';
-import { memoryStorage, renderWithProviders } from '../state/testing';
+import { PhaseList, type CurrentState } from '../state';
+import { renderWithProviders } from '../state/testing';
+import { legacyGame, storeWith } from '../storage/testing';
 import { Shell } from './App';
 import type { SceneParams } from './navigation';
 import { createHandover, type Handover } from './start';
@@ -198,22 +199,12 @@ describe('About', () => {
   });
 });
 
-// What redux-persist writes: each slice as its own JSON text.
-const stored = (current: unknown) => {
-  const storage = memoryStorage();
-  void storage.setItem(
-    'persist:root',
-    JSON.stringify({
-      current: JSON.stringify(current),
-      _persist: JSON.stringify({ version: 1, rehydrated: true }),
-    }),
-  );
-  return makeStore(undefined, { storage });
-};
+// A game as a version before the game database stored it, carried over at the first start.
+const stored = (current: unknown) => storeWith(legacyGame(current));
 
 describe('a stored game', () => {
   it('of a known battle opens its battle scene by itself, at the stored turn, phase and side', async () => {
-    const { scenes, navigation } = await start({ store: stored(game({ turn: 4, phase: 2, player: 1 })) });
+    const { scenes, navigation } = await start({ store: await stored(game({ turn: 4, phase: 2, player: 1 })) });
     expect(scenes()).toEqual(['home', 'battle']);
     // The game coming back at start is simply there, with no slide.
     expect(navigation.getRootState()?.routes[1].params).toMatchObject({ instant: true });
@@ -226,13 +217,13 @@ describe('a stored game', () => {
     ['an unknown battle', { battle: 4242, scenario: 101, turn: 1, phase: 0, player: 0 }],
     ['nothing readable', 'not a game'],
   ])('naming %s stays home', async (_case, current) => {
-    const { scenes } = await start({ store: stored(current) });
+    const { scenes } = await start({ store: await stored(current) });
     expect(scenes()).toEqual(['home']);
     expect(title()).toHaveTextContent('Vordane Assistant', { exact: true });
   });
 
   it('of a known battle with an unknown scenario shows the name, no subtitle, an empty time', async () => {
-    await start({ store: stored(game({ scenario: 9999 })) });
+    await start({ store: await stored(game({ scenario: 9999 })) });
     expect(title()).toHaveTextContent('Aspern-Essling 1809', { exact: true });
     expect(screen.queryByText('The Battle of Aspern-Essling')).toBeNull();
     expect(header()).toEqual({ turn: '', phase: 'Command', side: 'Moving side: Austrian' });
@@ -253,7 +244,7 @@ describe('a bar button pressed on the first screen, before the app was in', () =
   it('About opens over the stored game, and back leads to it', async () => {
     const handover = createHandover();
     handover.press('about');
-    const { scenes } = await start({ handover, store: stored(game({ turn: 4, phase: 2, player: 1 })) });
+    const { scenes } = await start({ handover, store: await stored(game({ turn: 4, phase: 2, player: 1 })) });
     expect(scenes()).toEqual(['home', 'battle', 'about']);
     await press('Back');
     expect(header()).toEqual({ turn: 'May 21, 1809 14:00', phase: 'Movement', side: 'Moving side: French' });
@@ -265,7 +256,7 @@ describe('a bar button pressed on the first screen, before the app was in', () =
     handover.press('refresh');
     const { scenes, store } = await start({
       handover,
-      store: stored(game({ turn: 4, phase: 2, player: 1 })),
+      store: await stored(game({ turn: 4, phase: 2, player: 1 })),
     });
     expect(scenes()).toEqual(['home', 'battle']);
     expect(store.getState().current).toEqual(game({}));
@@ -287,7 +278,7 @@ describe("a page opened on About's address", () => {
   ])('opens About over %s', async (_case, current, after) => {
     const { scenes } = await start({
       handover: createHandover('about'),
-      ...(current ? { store: stored(current) } : {}),
+      ...(current ? { store: await stored(current) } : {}),
     });
     expect(scenes()).toEqual(after);
     expect(title()).toHaveTextContent('About', { exact: true });
@@ -432,7 +423,7 @@ describe("the battle's journal", () => {
   ])("on the journal's address opens %s", async (_case, current, after) => {
     const { scenes } = await start({
       handover: createHandover('home', 'journal'),
-      ...(current ? { store: stored(current) } : {}),
+      ...(current ? { store: await stored(current) } : {}),
     });
     expect(scenes()).toEqual(after);
   });

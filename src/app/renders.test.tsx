@@ -1,8 +1,8 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeStore } from '../state';
-import { memoryStorage, renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing';
+import { legacyGame, storeWith } from '../storage/testing';
 import { Shell } from './App';
 import type { SceneParams } from './navigation';
 
@@ -35,18 +35,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('a step of the clock renders the turn header and none of the tabs', async () => {
-  const storage = memoryStorage();
   // Aspern-Essling, its first scenario, at the start.
   const current = { battle: 1001, scenario: 101, turn: 1, phase: 0, player: 0 };
-  void storage.setItem(
-    'persist:root',
-    JSON.stringify({
-      current: JSON.stringify(current),
-      _persist: JSON.stringify({ version: 1, rehydrated: true }),
-    }),
-  );
+  const store = await storeWith(legacyGame(current));
   const navigation = createNavigationContainerRef<SceneParams>();
-  await renderWithProviders(<Shell navigation={navigation} />, { store: makeStore(undefined, { storage }) });
+  await renderWithProviders(<Shell navigation={navigation} />, { store });
   await settle();
   expect(renders.Fire).toBeGreaterThan(0);
 

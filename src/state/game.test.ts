@@ -49,6 +49,7 @@ describe('action creators', () => {
         value: { battle: battle.id, scenario: scenario.id, turn: 1, phase: 0, player: 0 },
         start: 'pick',
         at,
+        gameId: expect.any(String),
       },
     ],
     [

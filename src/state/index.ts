@@ -69,6 +69,7 @@ export {
   inCatalogue,
   makeRootReducer,
   openGame,
+  type GameThunk,
   type GameUndo,
   type LoadedGame,
 } from './game';

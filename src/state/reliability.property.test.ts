@@ -15,6 +15,8 @@ import {
   type CurrentState,
   type GameThunk,
 } from './game';
+import { loadState } from '../storage';
+import { memoryBackend } from '../storage/testing';
 import { makeStore } from './makeStore';
 
 // The store's own dev checks cost about 0.1 ms a dispatch, too slow for a hundred thousand runs:
@@ -31,6 +33,9 @@ jest.mock('@reduxjs/toolkit', () => {
   };
 });
 
+const KEY = 'persist:root';
+// The version the old layout wrote.
+const version = 1;
 const FIELDS = new Set(['battle', 'scenario', 'turn', 'phase', 'player']);
 
 const turnsOf = (s: ScenarioRecord) => turnCount(s.start, s.end);
@@ -131,6 +136,29 @@ const choice: fc.Arbitrary<unknown> = fc.oneof(
   junk,
 );
 
+// A stored `current` as the old layout might hold it: a game with fields spoilt or missing, or
+// anything at all.
+const storedCurrent: fc.Arbitrary<unknown> = fc.oneof(
+  {
+    arbitrary: fc
+      .tuple(
+        possibleGame,
+        fc.dictionary(fc.constantFrom('battle', 'scenario', 'turn', 'phase', 'player', 'extra'), anId, {
+          maxKeys: 3,
+        }),
+        fc.subarray(['battle', 'scenario', 'turn', 'phase', 'player']),
+      )
+      .map(([game, spoilt, dropped]) => {
+        const stored: Record<string, unknown> = { ...game, ...spoilt };
+        for (const key of dropped) delete stored[key];
+        return stored;
+      }),
+    weight: 4,
+  },
+  { arbitrary: possibleGame, weight: 1 },
+  { arbitrary: junk, weight: 1 },
+);
+
 type Creator = 'reset' | 'prevTurn' | 'nextTurn' | 'prevPhase' | 'nextPhase' | 'nextPlayer' | 'toast';
 const creators: Record<Creator, (...args: unknown[]) => GameThunk> = {
   reset: reset as (...args: unknown[]) => GameThunk,
@@ -208,6 +236,151 @@ describe('any sequence of actions', () => {
     const { store } = made();
     fc.assert(
       playFrom(store.dispatch as Dispatch, () => store.getState().current),
+      { numRuns: 2_000 },
+    );
+  }, 60_000);
+});
+
+// Number texts that JSON.stringify never writes but JSON.parse reads.
+const numberText = fc.constantFrom('1e999', '-1e999', '1e21', '-0', '2.0', '1E0', '0.1e1', '5e-324');
+const jsonOf = (value: unknown) => JSON.stringify(value) ?? 'null';
+const valueText = fc.oneof(junk.map(jsonOf), anId.map(jsonOf), numberText);
+// Written by hand, so keys such as __proto__ and repeated keys reach the parser as they are.
+const recordText = (entry: fc.Arbitrary<[string, string]>) =>
+  fc
+    .array(entry, { maxLength: 7 })
+    .map((entries) => `{${entries.map(([key, text]) => `${JSON.stringify(key)}:${text}`).join(',')}}`);
+
+const fieldName = fc.oneof(
+  { arbitrary: fc.constantFrom('battle', 'scenario', 'turn', 'phase', 'player'), weight: 6 },
+  { arbitrary: fc.constantFrom('__proto__', 'constructor', 'toString', 'hasOwnProperty'), weight: 1 },
+  { arbitrary: fc.string({ maxLength: 4 }), weight: 1 },
+);
+const currentText = fc.oneof(
+  { arbitrary: storedCurrent.map(jsonOf), weight: 4 },
+  { arbitrary: recordText(fc.tuple(fieldName, valueText)), weight: 3 },
+  { arbitrary: valueText, weight: 1 },
+);
+const storedVersion = fc.oneof(fc.constantFrom(-1, 0, version, version + 1, 1000), fc.integer(), junk);
+const persistText = fc.oneof(
+  { arbitrary: fc.constant(jsonOf({ version, rehydrated: true })), weight: 4 },
+  {
+    arbitrary: fc.record({ version: storedVersion, rehydrated: junk }, { requiredKeys: [] }).map(jsonOf),
+    weight: 4,
+  },
+  { arbitrary: valueText, weight: 1 },
+);
+
+// A slice as the persistence layer writes it, its JSON text as a string inside the outer record;
+// or the slice itself where that text belongs; or a text that is no JSON.
+const slice = (text: fc.Arbitrary<string>) =>
+  fc.oneof(
+    { arbitrary: text.map((t) => JSON.stringify(t)), weight: 6 },
+    { arbitrary: text, weight: 1 },
+    { arbitrary: fc.string({ maxLength: 8 }).map((t) => JSON.stringify(t)), weight: 1 },
+  );
+const sliceName = fc.oneof(
+  fc.constantFrom('current', '_persist', 'info', 'toast', '__proto__', 'constructor'),
+  fc.string({ maxLength: 4 }),
+);
+const blobText = fc
+  .tuple(
+    fc.option(slice(currentText), { nil: undefined, freq: 8 }),
+    fc.option(slice(persistText), { nil: undefined, freq: 8 }),
+    fc.array(fc.tuple(sliceName, slice(fc.oneof(currentText, persistText))), { maxLength: 2 }),
+  )
+  .chain(([current, persist, others]) => {
+    const entries: [string, string][] = [...others];
+    if (current !== undefined) entries.push(['current', current]);
+    if (persist !== undefined) entries.push(['_persist', persist]);
+    return fc.shuffledSubarray(entries, { minLength: entries.length });
+  })
+  .map((entries) => `{${entries.map(([key, text]) => `${JSON.stringify(key)}:${text}`).join(',')}}`);
+
+const storedText: fc.Arbitrary<string | undefined> = fc.oneof(
+  { arbitrary: blobText, weight: 8 },
+  { arbitrary: fc.string(), weight: 1 },
+  { arbitrary: fc.json({ maxDepth: 3 }), weight: 1 },
+  { arbitrary: valueText, weight: 1 },
+  { arbitrary: fc.constantFrom(undefined, ''), weight: 1 },
+);
+
+// The game as the versions before the game database stored it, carried over at the first start
+// into a database of its own, and the app's store made from what that gives.
+async function boot(stored: string | undefined) {
+  const old = new Map<string, string>();
+  if (stored !== undefined) old.set(KEY, stored);
+  const kv = {
+    getItem: (key: string) => Promise.resolve(old.get(key) ?? null),
+    removeItem: (key: string) => Promise.resolve(void old.delete(key)),
+  };
+  return makeStore(await loadState(memoryBackend(), kv));
+}
+
+describe('whatever the old layout holds', () => {
+  it('boots into a possible game without a throw', async () => {
+    await fc.assert(
+      fc.asyncProperty(storedText, async (stored) => {
+        const store = await boot(stored);
+        assertPossible(store.getState().current);
+      }),
+      { numRuns: 10_000 },
+    );
+  }, 60_000);
+
+  const [battle, other] = battles;
+  const [scenario] = battle.scenarios;
+  const last = turnsOf(scenario);
+  it.each([
+    [
+      'a scenario of another battle',
+      { battle: battle.id, scenario: other.scenarios[0].id, turn: 2, phase: 4, player: 1 },
+      { battle: battle.id, scenario: -1, turn: 1, phase: 4, player: 1 },
+    ],
+    [
+      'a turn past the end of its scenario',
+      { battle: battle.id, scenario: scenario.id, turn: last + 5, phase: 7, player: 0 },
+      { battle: battle.id, scenario: scenario.id, turn: last, phase: 7, player: 0 },
+    ],
+    [
+      'a scenario with no battle',
+      { battle: -1, scenario: scenario.id, turn: 3, phase: 2, player: 1 },
+      // No battle is no game to carry over.
+      noGame,
+    ],
+  ])('mends %s to what the catalogue has', async (_name, current, mended) => {
+    const store = await boot(
+      JSON.stringify({
+        current: JSON.stringify(current),
+        _persist: JSON.stringify({ version, rehydrated: true }),
+      }),
+    );
+    expect(store.getState().current).toEqual(mended);
+  });
+
+  it('brings a possible game back as it was, as this or an older version stored it', async () => {
+    const sideKey = ['imperial', 'coalition'];
+    await fc.assert(
+      fc.asyncProperty(
+        possibleGame,
+        fc.boolean(),
+        fc.constantFrom(undefined, { version: -1 }, { version: 0 }, { version, rehydrated: true }),
+        fc.dictionary(fc.constantFrom('info', 'toast', 'extra'), junk, { maxKeys: 2 }),
+        async (game, byKey, persist, others) => {
+          const current = byKey ? { ...game, player: sideKey[game.player] } : game;
+          const slices: Record<string, unknown> = {
+            ...others,
+            current,
+            ...(persist && { _persist: persist }),
+          };
+          const blob = JSON.stringify(
+            Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, jsonOf(value)])),
+          );
+          const store = await boot(blob);
+          // No game is nothing to carry over.
+          expect(store.getState().current).toEqual(game.battle === -1 ? noGame : game);
+        },
+      ),
       { numRuns: 2_000 },
     );
   }, 60_000);

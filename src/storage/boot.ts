@@ -71,7 +71,9 @@ export async function openGames(options: { backend?: Backend } = {}): Promise<Op
   const db = backend;
   const stopLeaving = whenLeaving(() => void sync.flush());
   const stopListening = platform.listen((gameId) => {
-    heard(db, sync, store, gameId).catch((err: unknown) => Log.warn(`Another tab's game could not be read: ${String(err)}`));
+    heard(db, sync, store, gameId).catch((err: unknown) =>
+      Log.warn(`Another tab's game could not be read: ${String(err)}`),
+    );
   });
   return {
     store,

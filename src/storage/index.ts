@@ -13,5 +13,13 @@ export {
 } from './legacy';
 export { openGames, UNAVAILABLE, type OpenedGames } from './boot';
 export { loadState, readGame, LEGACY_KEY } from './load';
-export { makeSync, gameOps, heldIds, failureMessage, ACTIVE_KEY, type Sync } from './sync';
-export { readRecord, recordMigrations, RECORD_VERSION, GameRecordSchema, type GameRecord } from './records';
+export { makeSync, gameOps, heldIds, failureMessage, type Sync } from './sync';
+export {
+  ACTIVE_KEY,
+  readRecord,
+  recordMigrations,
+  RECORD_VERSION,
+  GameRecordSchema,
+  type GameRecord,
+} from './records';
+export { LOOK_KEY, LOOK_VERSION, lookText } from './look';

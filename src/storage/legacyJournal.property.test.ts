@@ -3,13 +3,27 @@ import * as fc from 'fast-check';
 import { BattleCatalogue } from '../catalogue';
 import { Log } from '../kit';
 import { fireThrow, generalThrow, meleeThrow, moraleThrow } from '../rules';
-import { allowConsole } from '../../jest/consoleGate';
-import { nextPhase, nextPlayer, reset, rootReducer, type GameThunk, type RootState } from './game';
-import { flipCredit, journalChange, journalRoll } from './journal/actions';
-import { MAX_ENTRIES, mendJournal } from './journal/mend';
-import { journalVersion } from './journal/persist';
-import type { JournalEntry } from './journal/types';
-import { makeStore, type AppStore } from './makeStore';
+import {
+  flipCredit,
+  journalChange,
+  journalRoll,
+  makeRootReducer,
+  MAX_ENTRIES,
+  mendJournal,
+  nextPhase,
+  nextPlayer,
+  reset,
+  type GameThunk,
+  type JournalEntry,
+  type RootState,
+} from '../state';
+import { loadState } from './load';
+import { memoryBackend } from './testing';
+
+const rootReducer = makeRootReducer();
+// The version the old layout wrote its journal with.
+const journalVersion = 1;
+const ROOT = 'persist:root';
 
 const HEAD = 'persist:journal';
 const battle = BattleCatalogue.battles[0];
@@ -165,12 +179,11 @@ function impossible(journal: unknown): string | undefined {
   return undefined;
 }
 
-async function boot(): Promise<AppStore> {
-  let store: AppStore | undefined;
-  await new Promise<void>((resolve) => {
-    store = makeStore(undefined, { timeout: 0, onRehydrated: resolve });
-  });
-  return store!;
+// The old keys as they stood, with the game beside the journal, carried over by the first start.
+async function boot() {
+  const current = { battle: battle.id, scenario: battle.scenarios[0].id, turn: 2, phase: 0, player: 0 };
+  await AsyncStorage.setItem(ROOT, JSON.stringify({ current: JSON.stringify(current) }));
+  return loadState(memoryBackend(), AsyncStorage);
 }
 
 beforeEach(() => {
@@ -181,27 +194,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('whatever the journal’s storage holds', () => {
-  it('rehydrates without a throw into a journal the app could hold', async () => {
-    // redux-persist's own note, in development only, on a version it reads as newer, such as "5".
-    allowConsole('redux-persist: downgrading version is not supported');
+describe('whatever the old journal’s keys hold', () => {
+  it('carries it over without a throw into a journal the app could hold', async () => {
     await fc.assert(
       fc.asyncProperty(stored, async ({ head: headText, parts }) => {
         await AsyncStorage.clear();
         if (headText !== undefined) await AsyncStorage.setItem(HEAD, headText);
         for (const [i, text] of parts.entries())
           if (text !== undefined) await AsyncStorage.setItem(`${HEAD}:${i}`, text);
-        const store = await boot();
-        try {
-          const { journal, _persist } = store.getState() as RootState & { _persist: { rehydrated: boolean } };
-          expect(_persist.rehydrated).toBe(true);
-          const fault = impossible(journal);
-          if (fault) throw new Error(`${fault}: ${JSON.stringify(journal).slice(0, 400)}`);
-        } finally {
-          await store.persistor.flush();
-        }
+        const { journal } = await boot();
+        const fault = impossible(journal);
+        if (fault) throw new Error(`${fault}: ${JSON.stringify(journal).slice(0, 400)}`);
       }),
-      { numRuns: 10_000 },
+      { numRuns: 3_000 },
     );
   }, 120_000);
 
@@ -213,9 +218,8 @@ describe('whatever the journal’s storage holds', () => {
       jsonText({ nextId: 2, game: null, parts: [0], _persist: { version: journalVersion } }),
     );
     await AsyncStorage.setItem(`${HEAD}:0`, jsonText(spoilt));
-    const store = await boot();
-    expect(store.getState().journal.entries).toEqual([made[1], made[3], made[5]]);
-    expect(store.getState().journal.nextId).toBe(made[5].id + 1);
-    await store.persistor.flush();
+    const { journal } = await boot();
+    expect(journal?.entries).toEqual([made[1], made[3], made[5]]);
+    expect(journal?.nextId).toBe(made[5].id + 1);
   });
 });

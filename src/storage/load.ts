@@ -7,6 +7,7 @@ import {
   newGameId,
   restoreCurrent,
   initialCurrent,
+  initialEntries,
   summaryOf,
   type GameSummary,
   type LoadedGame,
@@ -14,14 +15,16 @@ import {
 } from '../state';
 import type { Backend, Op } from './backend';
 import { readLegacy, removeLegacy, type LegacyStore } from './legacy';
-import { entryRow, gameOfRows, readRecord, recordOf, summaryOfRecord } from './records';
-import { ACTIVE_KEY } from './sync';
+import { ACTIVE_KEY, entryRow, gameOfRows, readRecord, recordOf, summaryOfRecord } from './records';
 
 /** Set once the old keys have been carried over, or found empty. */
 export const LEGACY_KEY = 'legacy';
 
 /** A game from its stored record and rows; null for a record that is no game of this app's. */
-export function readGame(id: string, stored: { record: unknown; entries: unknown[] } | null): LoadedGame | null {
+export function readGame(
+  id: string,
+  stored: { record: unknown; entries: unknown[] } | null,
+): LoadedGame | null {
   if (!stored) return null;
   const record = readRecord(stored.record);
   if (!record || record.id !== id) return null;
@@ -32,17 +35,33 @@ export function readGame(id: string, stored: { record: unknown; entries: unknown
 function carried(old: NonNullable<Awaited<ReturnType<typeof readLegacy>>>, at: number): LoadedGame | null {
   const current = inCatalogue(restoreCurrent(initialCurrent, old.current));
   if (current.battle === -1) return null;
-  const journal = mendJournal(old.journal ?? emptyJournal);
+  const mended = mendJournal(old.journal ?? emptyJournal);
+  // A journal of another game than the one stored beside it (its write lost to a crash) is not this game's.
+  const foreign =
+    mended.game !== null &&
+    (mended.game.battle !== current.battle || mended.game.scenario !== current.scenario);
+  const journal = foreign ? { ...emptyJournal, nextId: mended.nextId } : mended;
   const last = journal.entries[journal.entries.length - 1]?.at;
-  return { id: newGameId(at), current, journal, updatedAt: typeof last === 'number' ? last : at };
+  return {
+    id: newGameId(at),
+    current,
+    journal,
+    entries: initialEntries,
+    updatedAt: typeof last === 'number' ? last : at,
+  };
 }
 
 /** Ops that store a whole game. */
 export function wholeGameOps(game: LoadedGame): Op[] {
-  const { id, current, journal, updatedAt } = game;
+  const { id, current, journal, entries, updatedAt } = game;
   return [
-    { kind: 'putGame', id, record: recordOf(id, current, journal, updatedAt) },
-    ...journal.entries.map((entry): Op => ({ kind: 'putEntry', game: id, entry: entryRow(entry), fresh: false })),
+    { kind: 'putGame', id, record: recordOf(id, current, journal, entries, updatedAt) },
+    ...journal.entries.map((entry): Op => ({
+      kind: 'putEntry',
+      game: id,
+      entry: entryRow(entry),
+      fresh: false,
+    })),
   ];
 }
 
@@ -83,7 +102,7 @@ export async function loadState(
   games.sort((a, b) => b.updatedAt - a.updatedAt);
   const game = typeof active === 'string' ? readGame(active, await backend.game(active)) : null;
   if (!game || game.current.battle === -1) return { games };
-  return { gameId: game.id, current: game.current, journal: game.journal, games };
+  return { gameId: game.id, current: game.current, journal: game.journal, entries: game.entries, games };
 }
 
 export { summaryOf };

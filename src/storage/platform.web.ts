@@ -1,9 +1,7 @@
 import type { AppState } from '../state';
 import type { LegacyStore } from './legacy';
+import { LOOK_KEY, lookText } from './look';
 import type { Platform } from './platformTypes';
-
-/** Where the browser's start finds the first look of the game under way, at once. */
-export const LOOK_KEY = 'vordane:look';
 
 const CHANNEL = 'vordane:games';
 
@@ -40,10 +38,10 @@ function later(work: () => void) {
 
 function written(state: AppState) {
   const storage = local();
+  const text = lookText(state);
   try {
-    if (state.firstLook && state.current.battle !== -1)
-      storage?.setItem(LOOK_KEY, JSON.stringify({ v: 1, current: state.current, look: state.firstLook }));
-    else storage?.removeItem(LOOK_KEY);
+    if (text === null) storage?.removeItem(LOOK_KEY);
+    else storage?.setItem(LOOK_KEY, text);
   } catch {
     // A full storage costs only the first look; the game itself is in the database.
   }
@@ -56,7 +54,7 @@ const open = () => {
   return channel;
 };
 
-export const platform = {
+export const platform: Platform = {
   legacyStore,
   later,
   written,

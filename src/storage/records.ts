@@ -4,6 +4,7 @@ import {
   emptyJournal,
   inCatalogue,
   isRecord,
+  mendEntries,
   mendEntry,
   mendJournal,
   restoreCurrent,
@@ -14,7 +15,11 @@ import {
   type JournalEntry,
   type JournalState,
   type LoadedGame,
+  type TabEntries,
 } from '../state';
+
+/** The meta row naming the game under way. */
+export const ACTIVE_KEY = 'active';
 
 /** The layout of a game record this app writes; older ones are brought up by `recordMigrations`. */
 export const RECORD_VERSION = 1;
@@ -70,13 +75,28 @@ const currentOf = (raw: unknown): CurrentState => inCatalogue(restoreCurrent(ini
 export function summaryOfRecord(record: GameRecord): GameSummary {
   const current = currentOf(record.current);
   const { battle, scenario, turn, phase, player } = current;
-  return { id: record.id, battle, scenario, turn, phase, player, rolls: record.rolls, updatedAt: record.updatedAt };
+  return {
+    id: record.id,
+    battle,
+    scenario,
+    turn,
+    phase,
+    player,
+    rolls: record.rolls,
+    updatedAt: record.updatedAt,
+  };
 }
 
 /** The whole game from its record and its entry rows: each damaged entry is dropped alone. */
 export function gameOfRows(record: GameRecord, rows: readonly unknown[]): LoadedGame {
   const journal = mendJournal({ nextId: record.nextId, game: record.game, entries: rows });
-  return { id: record.id, current: currentOf(record.current), journal, updatedAt: record.updatedAt };
+  return {
+    id: record.id,
+    current: currentOf(record.current),
+    journal,
+    entries: mendEntries(record.entries),
+    updatedAt: record.updatedAt,
+  };
 }
 
 /** What a game's record holds besides its entries. */
@@ -84,12 +104,14 @@ export function recordOf(
   id: string,
   current: CurrentState,
   journal: JournalState,
+  entries: TabEntries,
   updatedAt: number,
 ): Record<string, unknown> {
   return {
     v: RECORD_VERSION,
     id,
     current,
+    entries,
     nextId: journal.nextId,
     game: journal.game,
     rolls: summaryOf(id, current, journal.entries, updatedAt).rolls,

@@ -3,11 +3,13 @@ import { fireThrow } from '../rules';
 import {
   deleteGame,
   importGame,
+  initialEntries,
   journalRoll,
   makeStore,
   nextPhase,
   openGame,
   reset,
+  setEntries,
   toast,
   undoReset,
   type AppStore,
@@ -58,7 +60,11 @@ describe('writing the game as it changes', () => {
     expect(backend.commits.slice(before)).toEqual([
       [
         expect.objectContaining({ kind: 'putGame' }),
-        expect.objectContaining({ kind: 'putEntry', fresh: true, entry: last(store.getState().journal.entries) }),
+        expect.objectContaining({
+          kind: 'putEntry',
+          fresh: true,
+          entry: last(store.getState().journal.entries),
+        }),
       ],
     ]);
   });
@@ -80,13 +86,16 @@ describe('writing the game as it changes', () => {
     store.dispatch(nextPhase());
     store.dispatch(reset(otherPick));
     store.dispatch(roll());
+    store.dispatch(setEntries('fire', { attack: '16', defend: '9' }));
     await settle();
     const state = store.getState();
     const again = await loadState(backend);
+    expect(again.entries?.fire).toMatchObject({ attack: '16', defend: '9' });
     expect(again).toEqual({
       gameId: state.gameId,
       current: state.current,
       journal: state.journal,
+      entries: state.entries,
       games: [expect.objectContaining({ id: state.games[0].id, phase: 1, rolls: 3 })],
     });
   });
@@ -147,7 +156,7 @@ describe('kept games', () => {
     const { backend, store, settle } = await opened();
     await playedGame(store, 2, settle);
     const { current, journal } = store.getState();
-    store.dispatch(importGame({ current, journal, updatedAt: 1 }));
+    store.dispatch(importGame({ current, journal, entries: initialEntries, updatedAt: 1 }));
     await settle();
     const line = store.getState().games[0];
     const stored = await backend.game(line.id);
@@ -202,4 +211,3 @@ describe('two tabs on one game', () => {
     expect(b.store.getState().journal.entries.filter((e) => e.kind === 'roll')).toHaveLength(3);
   });
 });
-

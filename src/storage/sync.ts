@@ -4,12 +4,13 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import type { AppState, JournalEntry, LoadedGame } from '../state';
 import type { Backend, Op } from './backend';
-import { readGame } from './load';
-import { entryRow, recordOf } from './records';
+import { readGame, wholeGameOps } from './load';
+import { ACTIVE_KEY, entryRow, recordOf } from './records';
 
 /** What was last written of a game, by the very objects the store held. */
 interface Written {
   current: unknown;
+  tabs: unknown;
   journal: AppState['journal'];
   /** Entries by id, as written. */
   entries: Map<number, JournalEntry>;
@@ -20,8 +21,6 @@ interface Snapshot {
   /** Games known to be stored: the game under way, the kept ones and those an offer holds. */
   known: Set<string>;
 }
-
-export const ACTIVE_KEY = 'active';
 
 /** Ids of every game the state still holds: under way, kept, or offered back by Undo. */
 export function heldIds(state: AppState): Set<string> {
@@ -41,10 +40,16 @@ const byId = (entries: readonly JournalEntry[]) => new Map(entries.map((e) => [e
  * whatever the journal's length.
  */
 export function gameOps(id: string, state: AppState, before: Written | null, updatedAt: number): Op[] {
-  const { current, journal } = state;
+  const { current, journal, entries: tabs } = state;
   const ops: Op[] = [];
-  if (!before || before.current !== current || before.journal.nextId !== journal.nextId || before.journal.game !== journal.game || before.journal.entries !== journal.entries)
-    ops.push({ kind: 'putGame', id, record: recordOf(id, current, journal, updatedAt) });
+  const same =
+    before &&
+    before.current === current &&
+    before.tabs === tabs &&
+    before.journal.nextId === journal.nextId &&
+    before.journal.game === journal.game &&
+    before.journal.entries === journal.entries;
+  if (!same) ops.push({ kind: 'putGame', id, record: recordOf(id, current, journal, tabs, updatedAt) });
   if (before?.journal.entries === journal.entries) return ops;
   const seen = new Set<number>();
   for (const entry of journal.entries) {
@@ -71,7 +76,11 @@ export interface SyncOptions {
 export interface Sync {
   middleware: Middleware;
   /** Starts writing what the store changes, from the state as it was read. */
-  start(store: { getState(): AppState; dispatch(action: unknown): unknown; subscribe(l: () => void): () => void }): void;
+  start(store: {
+    getState(): AppState;
+    dispatch(action: unknown): unknown;
+    subscribe(l: () => void): () => void;
+  }): void;
   /** Writes what waits now: the app is being sent away. */
   flush(): Promise<void>;
   /** Marks a game as stored as it is, so that nothing of it is written again. */
@@ -104,10 +113,20 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
   const leftBehind = new Map<string, AppState>();
   let seen: AppState | null = null;
 
-  const remember = (id: string, state: Pick<AppState, 'current' | 'journal'>) =>
-    games.set(id, { current: state.current, journal: state.journal, entries: byId(state.journal.entries) });
+  const remember = (id: string, state: Pick<AppState, 'current' | 'journal' | 'entries'>) =>
+    games.set(id, {
+      current: state.current,
+      tabs: state.entries,
+      journal: state.journal,
+      entries: byId(state.journal.entries),
+    });
 
-  function opsFor(state: AppState): { ops: Op[]; next: Snapshot; wrote: string | null; behind: Map<string, AppState> } {
+  function opsFor(state: AppState): {
+    ops: Op[];
+    next: Snapshot;
+    wrote: string | null;
+    behind: Map<string, AppState>;
+  } {
     const ops: Op[] = [];
     const active = state.current.battle === -1 ? null : state.gameId;
     if (active !== null) ops.push(...gameOps(active, state, games.get(active) ?? null, now()));
@@ -210,19 +229,15 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
 
   async function bringIn(game: LoadedGame, pass: () => void) {
     if (!store) return;
-    const { id, current, journal, updatedAt } = game;
-    const ops: Op[] = [
-      { kind: 'putGame', id, record: recordOf(id, current, journal, updatedAt) },
-      ...journal.entries.map((entry): Op => ({ kind: 'putEntry', game: id, entry: entryRow(entry), fresh: false })),
-    ];
+    const ops = wholeGameOps(game);
     try {
       await backend.commit(ops);
     } catch (err) {
       store.dispatch({ type: 'TOAST', value: { message: failureMessage(err) } });
       return;
     }
-    remember(id, game);
-    snapshot.known.add(id);
+    remember(game.id, game);
+    snapshot.known.add(game.id);
     pass();
   }
 

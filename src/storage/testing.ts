@@ -1,6 +1,9 @@
 // A game database in memory for tests of what is written when: the same ops and answers as the
 // real ones, every commit kept for a look, and faults made to order.
+import { makeStore } from '../state';
 import type { Backend, CommitResult, Op } from './backend';
+import type { LegacyStore } from './legacy';
+import { loadState } from './load';
 
 interface Tables {
   games: Map<string, string>;
@@ -106,4 +109,28 @@ export function memoryBackend(): MemoryBackend {
     },
     close: () => Promise.resolve(),
   };
+}
+
+/** The old layout's keys, as a version before the game database left them. */
+export function legacyKeys(items: Record<string, string>): LegacyStore & { items: Map<string, string> } {
+  const map = new Map(Object.entries(items));
+  return {
+    items: map,
+    getItem: (key) => Promise.resolve(map.get(key) ?? null),
+    removeItem: (key) => Promise.resolve(void map.delete(key)),
+    getAllKeys: () => Promise.resolve([...map.keys()]),
+  };
+}
+
+/** The old layout's record of a game, as `persist:root` held it. */
+export const legacyGame = (current: unknown) => ({
+  'persist:root': JSON.stringify({
+    current: JSON.stringify(current),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  }),
+});
+
+/** The app's store as it starts on a database holding what `legacy` carries over. */
+export async function storeWith(legacy?: Record<string, string>, backend: Backend = memoryBackend()) {
+  return makeStore(await loadState(backend, legacy ? legacyKeys(legacy) : undefined));
 }

@@ -11,7 +11,7 @@ import {
   reset,
   type AppStore,
 } from '../../state';
-import { memoryStorage, renderWithProviders } from '../../state/testing';
+import { renderWithProviders } from '../../state/testing';
 import { allowConsole } from '../../../jest/consoleGate';
 import { JournalView } from './JournalView';
 import { shareJournal } from './share';
@@ -22,12 +22,8 @@ const shared = shareJournal as jest.MockedFunction<typeof shareJournal>;
 // Le Marchant's Charge (Salamanca 1812): the French move first, then the British.
 const SALAMANCA = { id: 80, scenario: { id: 802 } };
 
-async function storeWithGame(): Promise<AppStore> {
-  let store: AppStore | undefined;
-  await new Promise<void>((resolve) => {
-    store = makeStore(undefined, { storage: memoryStorage(), onRehydrated: resolve });
-  });
-  return store!;
+function storeWithGame(): Promise<AppStore> {
+  return Promise.resolve(makeStore());
 }
 
 /** A game with a Fire roll and a modifier after it, a phase step and a Melee roll. */

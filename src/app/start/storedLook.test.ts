@@ -1,35 +1,28 @@
 import { nextPhase, makeStore, reset } from '../../state';
-import { memoryStorage } from '../../state/testing';
+import { LOOK_KEY, LOOK_VERSION, lookText } from '../../storage';
 import { STORED_GAME_KEY, STORED_VERSION, storedLook } from './storedLook';
 
 // Jena 1806, "The Fog on the Landgrafenberg".
 const JENA = { id: 1, scenario: { id: 1 } };
 
-/** The game as the store writes it, after `play` on a fresh store. */
-async function storedAfter(play: (store: ReturnType<typeof makeStore>) => void) {
-  const storage = memoryStorage();
-  const store = await new Promise<ReturnType<typeof makeStore>>((resolve) => {
-    const made = makeStore(undefined, { storage, onRehydrated: () => resolve(made) });
-  });
+/** The look as the game database writes it beside the game, after `play` on a fresh store. */
+function storedAfter(play: (store: ReturnType<typeof makeStore>) => void) {
+  const store = makeStore();
   play(store);
-  await store.persistor.flush();
-  return (await storage.getItem(STORED_GAME_KEY)) as string;
+  return lookText(store.getState());
 }
 
-// As the store writes it: a JSON record whose slices are JSON texts.
-const blob = (slices: Record<string, unknown>) =>
-  JSON.stringify(
-    Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
-  );
+const blob = (record: Record<string, unknown>) => JSON.stringify(record);
 
-it('reads the layout the store writes', async () => {
-  const stored = JSON.parse(await storedAfter((store) => store.dispatch(reset(JENA))));
-  expect(JSON.parse(stored._persist).version).toBe(STORED_VERSION);
+it('reads the record the game database writes, under its key', () => {
+  expect([STORED_GAME_KEY, STORED_VERSION]).toEqual([LOOK_KEY, LOOK_VERSION]);
+  const stored = JSON.parse(storedAfter((store) => store.dispatch(reset(JENA)))!);
+  expect(stored.v).toBe(STORED_VERSION);
 });
 
 describe('the look stored with the game', () => {
-  it('is what the battle screen shows, step by step', async () => {
-    const stored = await storedAfter((store) => {
+  it('is what the battle screen shows, step by step', () => {
+    const stored = storedAfter((store) => {
       store.dispatch(reset(JENA));
       // Both sides' nine phases, and one more.
       for (let i = 0; i < 19; i++) store.dispatch(nextPhase());
@@ -47,8 +40,8 @@ describe('the look stored with the game', () => {
     });
   });
 
-  it('is none with no game under way', async () => {
-    expect(storedLook(await storedAfter(() => {}))).toBeUndefined();
+  it('is none with no game under way', () => {
+    expect(storedLook(storedAfter(() => {}))).toBeUndefined();
   });
 });
 
@@ -65,8 +58,7 @@ describe('a stored look that is not sound is none', () => {
     phaseAt: { now: 1, min: 1, max: 9 },
     side: 'French',
   };
-  const persist = { version: STORED_VERSION, rehydrated: true };
-  const sound = { current: of, firstLook: look, _persist: persist };
+  const sound = { v: STORED_VERSION, current: of, look };
 
   it('reads a sound one', () => {
     expect(storedLook(blob(sound))).toEqual(look);
@@ -76,23 +68,23 @@ describe('a stored look that is not sound is none', () => {
     ['nothing stored', null],
     ['not JSON', '{"current":'],
     ['a list', '[]'],
-    ['a slice that is not JSON', JSON.stringify({ ...JSON.parse(blob(sound)), firstLook: '{oops' })],
-    ['no look', blob({ current: of, _persist: persist })],
-    ['no game', blob({ firstLook: look, _persist: persist })],
-    ['no version', blob({ current: of, firstLook: look })],
-    ['a newer layout', blob({ ...sound, _persist: { ...persist, version: STORED_VERSION + 1 } })],
+    ['a look that is a text', blob({ ...sound, look: '{oops' })],
+    ['no look', blob({ v: STORED_VERSION, current: of })],
+    ['no game', blob({ v: STORED_VERSION, look })],
+    ['no version', blob({ current: of, look })],
+    ['a newer layout', blob({ ...sound, v: STORED_VERSION + 1 })],
     ['a look of another turn', blob({ ...sound, current: { ...of, turn: 2 } })],
     ['a look of another side', blob({ ...sound, current: { ...of, player: 1 } })],
     ['a game that is no record', blob({ ...sound, current: 'jena' })],
-    ['a title that is no text', blob({ ...sound, firstLook: { ...look, title: 7 } })],
-    ['an empty title', blob({ ...sound, firstLook: { ...look, title: '' } })],
-    ['an endless name', blob({ ...sound, firstLook: { ...look, subtitle: 'x'.repeat(5000) } })],
-    ['no side', blob({ ...sound, firstLook: { ...look, side: undefined } })],
-    ['a picture that is no name', blob({ ...sound, firstLook: { ...look, image: {} } })],
-    ['a turn past its end', blob({ ...sound, firstLook: { ...look, turnAt: { now: 14, min: 1, max: 13 } } })],
+    ['a title that is no text', blob({ ...sound, look: { ...look, title: 7 } })],
+    ['an empty title', blob({ ...sound, look: { ...look, title: '' } })],
+    ['an endless name', blob({ ...sound, look: { ...look, subtitle: 'x'.repeat(5000) } })],
+    ['no side', blob({ ...sound, look: { ...look, side: undefined } })],
+    ['a picture that is no name', blob({ ...sound, look: { ...look, image: {} } })],
+    ['a turn past its end', blob({ ...sound, look: { ...look, turnAt: { now: 14, min: 1, max: 13 } } })],
     [
       'a phase that is no number',
-      blob({ ...sound, firstLook: { ...look, phaseAt: { now: '1', min: 1, max: 9 } } }),
+      blob({ ...sound, look: { ...look, phaseAt: { now: '1', min: 1, max: 9 } } }),
     ],
   ])('%s', (_case, text) => {
     expect(storedLook(text)).toBeUndefined();

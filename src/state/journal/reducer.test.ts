@@ -15,7 +15,7 @@ import {
 } from '../game';
 import { flipCredit, journalChange, journalRoll, undoReset } from './actions';
 import { MAX_ENTRIES } from './mend';
-import type { ClockEntry, JournalState, RollEntry } from './types';
+import type { ClockEntry, RollEntry } from './types';
 
 const [battle, other] = BattleCatalogue.battles;
 const scenario = battle.scenarios[0];
