@@ -45,6 +45,19 @@ test('the list shows the game under way first, then the one set aside, at its ow
   await expect(app).toHaveURL(/\/battle$/);
 });
 
+test('a tap on a kept game opens it where it was, under its own names', async ({ app }) => {
+  await twoGames(app);
+  await rowOf(app, RASZYN).click();
+  await expect(barTitle(app)).toHaveText('Raszyn 1809');
+  await expect(app.getByRole('slider', { name: 'turn', exact: true })).toHaveText('Apr 19, 1809 14:00');
+  await expect(app).toHaveURL(/\/battle$/);
+  await button(app, 'Games').click();
+  await expect(rows(app).nth(0)).toHaveAttribute(
+    'aria-label',
+    new RegExp(`^${RASZYN}, .*, Rolls: 1, Under way$`),
+  );
+});
+
 test('Delete takes a kept game off the list and Undo brings it back', async ({ app }) => {
   await twoGames(app);
   await button(app, `Delete ${RASZYN}`).click();
