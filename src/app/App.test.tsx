@@ -389,16 +389,16 @@ describe('turn header', () => {
 describe("the battle's journal", () => {
   afterEach(() => setRandomSource());
 
-  it('has its button on the battle bar before Restart and About, and none on home', async () => {
+  it('has its button on the battle bar after Games and before Restart and About, and none on home', async () => {
     await start();
     const barButtons = () =>
       screen
         .getAllByRole('button')
         .filter(inBar)
         .map((b) => b.props.accessibilityLabel as string);
-    expect(barButtons()).toEqual(['Menu', 'Restart scenario', 'About']);
+    expect(barButtons()).toEqual(['Menu', 'Games', 'Restart scenario', 'About']);
     await pick('The Battle of Aspern-Essling');
-    expect(barButtons()).toEqual(['Menu', 'Journal', 'Restart scenario', 'About']);
+    expect(barButtons()).toEqual(['Menu', 'Games', 'Journal', 'Restart scenario', 'About']);
   });
 
   it('opens over the battle, lists a roll made on its tabs, and Back returns to the battle as it was', async () => {
