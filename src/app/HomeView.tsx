@@ -51,6 +51,7 @@ export function HomeView() {
     else if (press === 'about') navigation.dispatch(CommonActions.navigate('about'));
     else if (press === 'back') goBackFromAbout(navigation);
     else if (press === 'journal') navigation.dispatch(CommonActions.navigate('journal'));
+    else if (press === 'games') navigation.dispatch(CommonActions.navigate('games'));
     else drawer.open();
   });
   useEffect(() => {
