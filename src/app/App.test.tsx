@@ -205,7 +205,9 @@ const stored = (current: unknown) => storeWith(legacyGame(current));
 
 describe('a stored game', () => {
   it('of a known battle opens its battle scene by itself, at the stored turn, phase and side', async () => {
-    const { scenes, navigation } = await start({ store: await stored(game({ turn: 4, phase: 2, player: 1 })) });
+    const { scenes, navigation } = await start({
+      store: await stored(game({ turn: 4, phase: 2, player: 1 })),
+    });
     expect(scenes()).toEqual(['home', 'battle']);
     // The game coming back at start is simply there, with no slide.
     expect(navigation.getRootState()?.routes[1].params).toMatchObject({ instant: true });
