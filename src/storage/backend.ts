@@ -31,6 +31,14 @@ export interface CommitResult {
   moved?: Renumbered[];
 }
 
+/** A game as stored: its record, and its entries in the order of the ids they are stored under. */
+export interface StoredGame {
+  record: unknown;
+  entries: unknown[];
+  /** The id each entry is stored under, beside it: a row whose own id differs is damaged. */
+  keys?: number[];
+}
+
 export interface Backend {
   /** All ops in one transaction: every one or none (a failure rejects and leaves the db as it was). */
   commit(ops: readonly Op[]): Promise<CommitResult>;
@@ -39,7 +47,7 @@ export interface Backend {
   /** Every game record, as stored (unchecked); a record that cannot be read is left out. */
   games(): Promise<{ id: string; record: unknown }[]>;
   /** Entries by id, ascending; one that cannot be read is `undefined` in its place. */
-  game(id: string): Promise<{ record: unknown; entries: unknown[] } | null>;
+  game(id: string): Promise<StoredGame | null>;
   /** Closes the connection. */
   close(): Promise<void>;
 }

@@ -192,11 +192,15 @@ export const openBackend = (async (name = DEFAULT_NAME) => {
           id,
         ]);
         if (!row) return null;
-        const rows = await db.getAllAsync<{ entry: unknown }>(
-          'SELECT entry FROM entries WHERE game = ? ORDER BY id',
+        const rows = await db.getAllAsync<{ id: number; entry: unknown }>(
+          'SELECT id, entry FROM entries WHERE game = ? ORDER BY id',
           [id],
         );
-        return { record: parsed(row.record), entries: rows.map(({ entry }) => parsed(entry)) };
+        return {
+          record: parsed(row.record),
+          entries: rows.map(({ entry }) => parsed(entry)),
+          keys: rows.map(({ id: key }) => key),
+        };
       }),
     close: () => serial(() => db.closeAsync()),
   };

@@ -172,7 +172,11 @@ export const openBackend = (async (name = DEFAULT_NAME) => {
         tx.done,
       ]);
       if (!row) return null;
-      return { record: field(row, 'record'), entries: rows.map((entry: unknown) => field(entry, 'entry')) };
+      return {
+        record: field(row, 'record'),
+        entries: rows.map((entry: unknown) => field(entry, 'entry')),
+        keys: rows.map((entry: unknown) => field(entry, 'id') as number),
+      };
     },
     async close() {
       const open = connection;

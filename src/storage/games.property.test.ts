@@ -195,10 +195,13 @@ describe.each(databases)(
           for (const st of steps) {
             if (st.kind === 'crash') {
               const expected = played(session.lastWritten!);
+              const offered = session.lastWritten!.undo?.gameId;
               session.crash();
               session = await new Session(backend).start();
-              // Either the game as the last write left it, whole, or, with nothing written, none.
+              // Either the game as the last write left it, whole, or, with nothing written, none;
+              // and the offer of Undo that stood then, standing still.
               expect(played(session.store.getState())).toEqual(expected);
+              expect(session.store.getState().undo?.gameId).toEqual(offered);
               await everyGameWhole(backend);
             } else await act(session, st);
           }

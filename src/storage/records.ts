@@ -12,6 +12,7 @@ import {
   summaryOf,
   type CurrentState,
   type GameSummary,
+  type GameUndo,
   type JournalEntry,
   type JournalState,
   type LoadedGame,
@@ -20,6 +21,9 @@ import {
 
 /** The meta row naming the game under way. */
 export const ACTIVE_KEY = 'active';
+
+/** The meta row of the offer of Undo, while it lasts. */
+export const UNDO_KEY = 'undo';
 
 /** The layout of a game record this app writes; older ones are brought up by `recordMigrations`. */
 export const RECORD_VERSION = 1;
@@ -45,7 +49,7 @@ export const GameRecordSchema = v.object({
   entries: v.fallback(v.unknown(), undefined),
   nextId: whole(1),
   game: v.fallback(v.unknown(), null),
-  rolls: whole(0),
+  rolls: v.fallback(v.pipe(v.number(), v.integer(), v.minValue(0)), 0),
   updatedAt: time,
 });
 
@@ -122,3 +126,56 @@ export function recordOf(
 export const entryRow = (entry: JournalEntry) => entry as unknown as { id: number } & Record<string, unknown>;
 
 export { emptyJournal, mendEntry };
+
+/**
+ * The offer of Undo as it is stored: the game it brings back by its id, its clock and tabs, and
+ * of its journal only how far it went; the entries are in the game's rows already.
+ */
+export function offerRecord(undo: GameUndo): Record<string, unknown> {
+  const { kind, gameId, current, entries, message, until, kept, journal } = undo;
+  const upTo = journal.entries[journal.entries.length - 1]?.id ?? 0;
+  return {
+    kind,
+    gameId,
+    current,
+    entries,
+    message,
+    until,
+    ...(kept ? { kept } : {}),
+    journal: { nextId: journal.nextId, game: journal.game, upTo },
+  };
+}
+
+const SummarySchema = v.object({
+  id: v.pipe(v.string(), v.minLength(1), v.maxLength(64)),
+  battle: v.pipe(v.number(), v.integer()),
+  scenario: v.pipe(v.number(), v.integer()),
+  turn: v.pipe(v.number(), v.integer()),
+  phase: v.pipe(v.number(), v.integer()),
+  player: v.pipe(v.number(), v.integer()),
+  rolls: v.pipe(v.number(), v.integer()),
+  updatedAt: v.pipe(v.number(), v.finite()),
+});
+
+/** A stored offer as it is checked on the way back: one that is not sound is none. */
+export const OfferSchema = v.object({
+  kind: v.picklist(['reset', 'delete']),
+  gameId: v.nullable(v.pipe(v.string(), v.minLength(1), v.maxLength(64))),
+  current: v.unknown(),
+  entries: v.unknown(),
+  message: v.pipe(v.string(), v.maxLength(200)),
+  until: v.pipe(v.number(), v.finite()),
+  kept: v.optional(SummarySchema),
+  journal: v.object({
+    nextId: v.pipe(v.number(), v.integer(), v.minValue(1)),
+    game: v.unknown(),
+    upTo: v.pipe(v.number(), v.integer()),
+  }),
+});
+
+export type StoredOffer = v.InferOutput<typeof OfferSchema>;
+
+export function readOffer(raw: unknown): StoredOffer | null {
+  const checked = v.safeParse(OfferSchema, raw);
+  return checked.success ? checked.output : null;
+}

@@ -96,6 +96,7 @@ describe('writing the game as it changes', () => {
       current: state.current,
       journal: state.journal,
       entries: state.entries,
+      undo: state.undo,
       games: [expect.objectContaining({ id: state.games[0].id, phase: 1, rolls: 3 })],
     });
   });
@@ -117,6 +118,7 @@ describe('kept games', () => {
       [
         { kind: 'putMeta', key: 'active', value: first },
         { kind: 'deleteGame', id: second },
+        { kind: 'deleteMeta', key: 'undo' },
       ],
     ]);
   });
@@ -149,7 +151,10 @@ describe('kept games', () => {
     store.dispatch(openGame(gameId!));
     await settle();
     expect(store.getState()).toMatchObject({ gameId, current, journal });
-    expect(backend.commits.slice(before).flat()).toEqual([{ kind: 'putMeta', key: 'active', value: gameId }]);
+    expect(backend.commits.slice(before).flat()).toEqual([
+      { kind: 'putMeta', key: 'active', value: gameId },
+      { kind: 'deleteMeta', key: 'undo' },
+    ]);
   });
 
   it('stores an imported game whole before it joins the list', async () => {
@@ -161,6 +166,47 @@ describe('kept games', () => {
     const line = store.getState().games[0];
     const stored = await backend.game(line.id);
     expect(stored?.entries).toEqual(journal.entries);
+  });
+});
+
+describe('an offer of Undo', () => {
+  it('outlasts a crash: the game a pick set aside comes back whole', async () => {
+    const backend = memoryBackend();
+    const first = await opened(backend);
+    await playedGame(first.store, 3, first.settle);
+    first.store.dispatch(nextPhase());
+    const before = first.store.getState();
+    first.store.dispatch(reset(otherPick));
+    await first.settle();
+    first.sync.stop();
+    const again = await opened(backend);
+    expect(again.store.getState().undo).toMatchObject({ gameId: before.gameId, message: expect.any(String) });
+    again.store.dispatch(undoReset());
+    expect(again.store.getState()).toMatchObject({
+      gameId: before.gameId,
+      current: before.current,
+      journal: before.journal,
+      entries: before.entries,
+    });
+    await again.settle();
+    expect((await backend.games()).map((g) => g.id)).toEqual([before.gameId]);
+  });
+
+  it('that ended while the app was away is carried out: the deleted game goes', async () => {
+    const backend = memoryBackend();
+    const first = await opened(backend);
+    await playedGame(first.store, 1, first.settle);
+    const deleted = first.store.getState().gameId!;
+    first.store.dispatch(reset(otherPick));
+    first.store.dispatch(roll());
+    first.store.dispatch(deleteGame(deleted));
+    await first.settle();
+    first.sync.stop();
+    expect(await backend.game(deleted)).not.toBeNull();
+    const later = await loadState(backend, undefined, Date.now() + 60_000);
+    expect(later.undo).toBeUndefined();
+    expect(later.games).toEqual([]);
+    expect(await backend.game(deleted)).toBeNull();
   });
 });
 

@@ -5,7 +5,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import type { AppState, JournalEntry, LoadedGame } from '../state';
 import type { Backend, Op } from './backend';
 import { readGame, wholeGameOps } from './load';
-import { ACTIVE_KEY, entryRow, recordOf } from './records';
+import { ACTIVE_KEY, entryRow, offerRecord, recordOf, UNDO_KEY } from './records';
 
 /** What was last written of a game, by the very objects the store held. */
 interface Written {
@@ -18,6 +18,8 @@ interface Written {
 
 interface Snapshot {
   active: string | null;
+  /** The offer of Undo as last written. */
+  undo: AppState['undo'];
   /** Games known to be stored: the game under way, the kept ones and those an offer holds. */
   known: Set<string>;
 }
@@ -101,7 +103,7 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
   const retries = options.retries ?? [50, 250, 1000];
   const now = options.now ?? Date.now;
   const games = new Map<string, Written>();
-  let snapshot: Snapshot = { active: null, known: new Set() };
+  let snapshot: Snapshot = { active: null, known: new Set(), undo: null };
   let store: Parameters<Sync['start']>[0] | null = null;
   let unsubscribe: (() => void) | undefined;
   let scheduled = false;
@@ -109,6 +111,10 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
   let failing = false;
   let stopped = false;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  // Games stored whole while a write was under way (an import, a game opened): known from then on.
+  const storedWhole = new Set<string>();
+  // Imports and opens still on their way, which a flush waits for.
+  const inFlight = new Set<Promise<void>>();
   // The last state seen of a game that stopped being the one under way before it was written.
   const leftBehind = new Map<string, AppState>();
   let seen: AppState | null = null;
@@ -135,7 +141,19 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
     for (const [id, last] of leftBehind)
       if (id !== active && held.has(id)) ops.push(...gameOps(id, last, games.get(id) ?? null, now()));
     for (const id of snapshot.known) if (!held.has(id)) ops.push({ kind: 'deleteGame', id });
-    return { ops, next: { active, known: held }, wrote: active, behind: new Map(leftBehind) };
+    // The offer of Undo is kept too: a crash during it still lets the player take the game back.
+    if (state.undo !== snapshot.undo)
+      ops.push(
+        state.undo
+          ? { kind: 'putMeta', key: UNDO_KEY, value: offerRecord(state.undo) }
+          : { kind: 'deleteMeta', key: UNDO_KEY },
+      );
+    return {
+      ops,
+      next: { active, known: held, undo: state.undo },
+      wrote: active,
+      behind: new Map(leftBehind),
+    };
   }
 
   async function write(): Promise<void> {
@@ -147,6 +165,8 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
     for (;;) {
       try {
         const result = await backend.commit(ops);
+        for (const id of storedWhole) next.known.add(id);
+        storedWhole.clear();
         snapshot = next;
         for (const id of games.keys()) if (!next.known.has(id)) games.delete(id);
         for (const [id, last] of behind) {
@@ -216,14 +236,15 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
 
   async function open(id: string) {
     if (!store) return;
-    await flushNow();
+    // What the game under way still waits to have written goes first.
+    await writeNow();
     const loaded = readGame(id, await backend.game(id).catch(() => null));
     if (!loaded) {
       store.dispatch({ type: 'TOAST', value: { message: 'This game could not be opened' } });
       return;
     }
     remember(id, loaded);
-    snapshot.known.add(id);
+    known(id);
     store.dispatch({ type: 'GAME_LOADED', game: loaded });
   }
 
@@ -237,11 +258,26 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
       return;
     }
     remember(game.id, game);
-    snapshot.known.add(game.id);
+    known(game.id);
     pass();
   }
 
+  function known(id: string) {
+    snapshot.known.add(id);
+    storedWhole.add(id);
+  }
+
+  function track(work: Promise<void>) {
+    inFlight.add(work);
+    void work.finally(() => inFlight.delete(work));
+  }
+
   async function flushNow() {
+    while (inFlight.size > 0) await Promise.all([...inFlight]);
+    await writeNow();
+  }
+
+  async function writeNow() {
     while (running) await running;
     scheduled = false;
     running = write().finally(() => {
@@ -253,12 +289,12 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
   const middleware: Middleware = () => (next) => (action) => {
     const { type } = action as { type?: unknown };
     if (type === 'GAME_OPEN') {
-      void open(String((action as { id?: unknown }).id));
+      track(open(String((action as { id?: unknown }).id)));
       return undefined;
     }
     if (type === 'GAME_IMPORT') {
       const game = (action as { game?: LoadedGame }).game;
-      if (game) void bringIn(game, () => next(action));
+      if (game) track(bringIn(game, () => next(action)));
       return undefined;
     }
     return next(action);
@@ -270,7 +306,7 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
       store = given;
       const state = given.getState();
       const active = state.current.battle === -1 ? null : state.gameId;
-      snapshot = { active, known: heldIds(state) };
+      snapshot = { active, known: heldIds(state), undo: state.undo };
       if (active !== null) remember(active, state);
       seen = state;
       unsubscribe = given.subscribe(observe);
@@ -278,7 +314,7 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
     flush: flushNow,
     stored(game) {
       remember(game.id, game);
-      snapshot.known.add(game.id);
+      known(game.id);
     },
     stop() {
       stopped = true;

@@ -105,7 +105,11 @@ export function memoryBackend(): MemoryBackend {
       const record = tables.games.get(id);
       if (record === undefined) return Promise.resolve(null);
       const rows = [...(tables.entries.get(id) ?? new Map<number, string>())].sort(([a], [b]) => a - b);
-      return Promise.resolve({ record: parsed(record), entries: rows.map(([, text]) => parsed(text)) });
+      return Promise.resolve({
+        record: parsed(record),
+        entries: rows.map(([, text]) => parsed(text)),
+        keys: rows.map(([key]) => key),
+      });
     },
     close: () => Promise.resolve(),
   };

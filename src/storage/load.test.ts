@@ -1,0 +1,59 @@
+import { BattleCatalogue } from '../catalogue';
+import { fireThrow } from '../rules';
+import { journalRoll, makeStore, reset, type AppStore } from '../state';
+import { loadState } from './load';
+import { makeSync } from './sync';
+import { memoryBackend, type MemoryBackend } from './testing';
+
+const battle = BattleCatalogue.battles[0];
+const roll = (tens: number) => {
+  const dice = [tens, 1, 1, 1, 1, 1, 1];
+  return journalRoll(fireThrow({ attack: 12, defend: 6, cannister: false }, dice), dice);
+};
+
+/** A game of a pick and three rolls, written, and the database it is in. */
+async function stored(): Promise<{ backend: MemoryBackend; store: AppStore; id: string }> {
+  const backend = memoryBackend();
+  const sync = makeSync(backend);
+  const store = makeStore({}, { middleware: [sync.middleware] });
+  sync.start(store);
+  store.dispatch(reset({ id: battle.id, scenario: { id: battle.scenarios[0].id } }));
+  for (const tens of [2, 3, 4]) store.dispatch(roll(tens));
+  await sync.flush();
+  sync.stop();
+  return { backend, store, id: store.getState().gameId! };
+}
+
+const rowOf = (store: AppStore, id: number) => store.getState().journal.entries.find((e) => e.id === id)!;
+
+describe('entry rows read back', () => {
+  it('keep the entry stored under its own id when a stray row claims that id too', async () => {
+    const { backend, store, id } = await stored();
+    const own = rowOf(store, 2);
+    backend.spoil('entries', id, JSON.stringify({ ...rowOf(store, 3), id: 2 }), 20);
+    const again = await loadState(backend);
+    expect(again.journal?.entries.map((e) => e.id)).toEqual([1, 2, 3, 4]);
+    expect(again.journal?.entries[1]).toEqual(own);
+  });
+
+  it('keep a row stored under another key than its id while no other row has that id', async () => {
+    const { backend, store, id } = await stored();
+    backend.spoil('entries', id, JSON.stringify({ ...rowOf(store, 3), id: 40 }), 20);
+    const again = await loadState(backend);
+    expect(again.journal?.entries.map((e) => e.id)).toEqual([1, 2, 3, 4, 40]);
+  });
+});
+
+describe('a kept game’s line', () => {
+  it.each([
+    ['a negative count of rolls', -3, 0],
+    ['a count that is no number', 'many', 0],
+    ['a sound count', 3, 3],
+  ])('with %s shows a count it could have', async (_name, rolls, shown) => {
+    const { backend, id } = await stored();
+    const [{ record }] = await backend.games();
+    backend.spoil('games', id, JSON.stringify({ ...(record as object), rolls }));
+    await backend.commit([{ kind: 'putMeta', key: 'active', value: null }]);
+    expect((await loadState(backend)).games).toEqual([expect.objectContaining({ id, rolls: shown })]);
+  });
+});
