@@ -20,6 +20,14 @@ interface Platform {
   spoil(name: string, at: { game: string; id: number; other: string; key: string }): Promise<void>;
 }
 
+/** A game as read back, without the keys its rows are stored under (checked where they matter). */
+async function stored(db: Backend, id: string) {
+  const game = await db.game(id);
+  if (!game) return game;
+  const { keys: _keys, ...rest } = game;
+  return rest;
+}
+
 const sqlite: Platform = {
   label: 'SQLite',
   open: openSqlite,
@@ -113,15 +121,16 @@ describe.each([sqlite, indexedDb])('the game database on $label', (platform) => 
       { kind: 'deleteMeta', key: 'gone' },
     ]);
 
-    expect(await db.game('g1')).toEqual({
+    expect(await stored(db, 'g1')).toEqual({
       record: { battle: 1, nextId: 1001 },
       entries: [entry(0), entry(2, 'changed'), entry(10), entry(250), entry(1000)],
     });
+    expect((await db.game('g1'))?.keys).toEqual([0, 2, 10, 250, 1000]);
     expect(await db.games()).toEqual([
       { id: 'g1', record: { battle: 1, nextId: 1001 } },
       { id: 'g2', record: { battle: 2 } },
     ]);
-    expect(await db.game('g2')).toEqual({ record: { battle: 2 }, entries: [] });
+    expect(await stored(db, 'g2')).toEqual({ record: { battle: 2 }, entries: [] });
     expect(await db.game('nowhere')).toBeNull();
     expect(await db.meta('settings')).toEqual({ sound: true });
     expect(await db.meta('gone')).toBeUndefined();
@@ -172,11 +181,11 @@ describe.each([sqlite, indexedDb])('the game database on $label', (platform) => 
       ]),
     ).rejects.toThrow();
 
-    expect(await db.game('g1')).toEqual({ record: { turn: 1 }, entries: [entry(0)] });
+    expect(await stored(db, 'g1')).toEqual({ record: { turn: 1 }, entries: [entry(0)] });
     expect(await db.meta('after')).toBeUndefined();
     // The database takes the next commit as if nothing had happened.
     await db.commit([{ kind: 'putGame', id: 'g1', record: { turn: 3 } }, ...putEntries('g1', [6])]);
-    expect(await db.game('g1')).toEqual({ record: { turn: 3 }, entries: [entry(0), entry(6)] });
+    expect(await stored(db, 'g1')).toEqual({ record: { turn: 3 }, entries: [entry(0), entry(6)] });
   });
 
   it.each<{ case: string; stored: number; record?: number; put: number[]; to: number[] }>([
@@ -221,9 +230,9 @@ describe.each([sqlite, indexedDb])('the game database on $label', (platform) => 
     ]);
     await platform.spoil(name, { game: 'g1', id: 1, other: 'g2', key: 'settings' });
 
-    expect(await db.game('g1')).toEqual({ record: { turn: 1 }, entries: [entry(0), undefined, entry(2)] });
+    expect(await stored(db, 'g1')).toEqual({ record: { turn: 1 }, entries: [entry(0), undefined, entry(2)] });
     expect(await db.games()).toEqual([{ id: 'g1', record: { turn: 1 } }]);
-    expect(await db.game('g2')).toEqual({ record: undefined, entries: [] });
+    expect(await stored(db, 'g2')).toEqual({ record: undefined, entries: [] });
     expect(await db.meta('settings')).toBeUndefined();
   });
 
@@ -231,7 +240,7 @@ describe.each([sqlite, indexedDb])('the game database on $label', (platform) => 
     await db.commit([{ kind: 'putGame', id: 'g1', record: { turn: 1 } }, ...putEntries('g1', [0, 1])]);
     await db.close();
     db = await platform.open(name);
-    expect(await db.game('g1')).toEqual({ record: { turn: 1 }, entries: [entry(0), entry(1)] });
+    expect(await stored(db, 'g1')).toEqual({ record: { turn: 1 }, entries: [entry(0), entry(1)] });
     await db.commit(putEntries('g1', [2]));
     expect(await ids(db, 'g1')).toEqual([0, 1, 2]);
   });
@@ -244,7 +253,7 @@ describe.each([sqlite, indexedDb])('the game database on $label', (platform) => 
       db.commit([{ kind: 'putEntry', game: 'g1', entry: { id: 0, long }, fresh: true }]),
     ).rejects.toMatchObject({ name: 'QuotaExceededError' });
     jest.restoreAllMocks();
-    expect(await db.game('g1')).toEqual({ record: { turn: 1 }, entries: [] });
+    expect(await stored(db, 'g1')).toEqual({ record: { turn: 1 }, entries: [] });
   });
 });
 
