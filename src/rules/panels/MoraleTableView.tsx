@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Colors, IconResolver, Label, Style, useIconTable } from '../../kit';
+import { Colors, IconResolver, Label, Style, useIconTable, useWidthClass } from '../../kit';
 import { moraleVerdict, type MoraleRow } from '..';
 import { fittedSize, roomOf, useWidth } from './fit';
 import { HeaderBand } from './HeaderBand';
@@ -47,7 +47,14 @@ export const MoraleTableView = memo(function MoraleTableView({
   const side = size ?? (Math.min(cell.width, cell.height) || UNMEASURED);
   const [width, onPanelLayout] = useWidth();
   const texts = useMemo(() => range.flatMap((row) => [row.morale, row.modifier]), [range]);
-  const fontSize = fittedSize(Style.Font.medium(), roomOf(width, TITLES.length, CELL_MARGIN), texts);
+  const widthClass = useWidthClass();
+  const fontSize = fittedSize(
+    Style.Results.line(widthClass),
+    roomOf(width, TITLES.length, CELL_MARGIN),
+    texts,
+    false,
+    Style.Results.least(widthClass).line,
+  );
   // The same style while the size holds, so that a cell whose text a roll kept is not drawn again.
   const textStyle = useMemo(() => [styles.text, { fontSize }], [fontSize]);
 
