@@ -34,6 +34,8 @@ const TITLES = ['Odds', 'Result'] as const;
 export const MARKER = '\u25B6\uFE0E';
 /** Room lost to the edges of each cell. */
 const CELL_MARGIN = 2;
+/** A line's height for its font size. */
+const LINE = 1.25;
 
 export const CombatResultsTableView = memo(function CombatResultsTableView({
   results,
@@ -62,15 +64,20 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
 
   const [width, onPanelLayout] = useWidth();
   const widthClass = useWidthClass();
-  const texts = useMemo(
-    () => results.flatMap((line) => [`${MARKER} ${line.odds}`, line.result]),
-    [results],
-  );
+  const texts = useMemo(() => results.flatMap((line) => [`${MARKER} ${line.odds}`, line.result]), [results]);
   const least = Style.Results.least(widthClass).line;
-  const fontSize = fittedSize(Style.Results.line(widthClass), roomOf(width, 2, CELL_MARGIN), texts, true, least);
+  const fontSize = fittedSize(
+    Style.Results.line(widthClass),
+    roomOf(width, 2, CELL_MARGIN),
+    texts,
+    true,
+    least,
+  );
   // The same styles while the size holds, so that a cell whose text a roll kept is not drawn again.
-  const plainText = useMemo(() => [styles.text, { fontSize }, styles.plainText], [fontSize]);
-  const markedText = useMemo(() => [styles.text, { fontSize }, styles.markedText], [fontSize]);
+  // A line height of its own: the marker's glyph may come from another font, taller than the odds'.
+  const sized = useMemo(() => ({ fontSize, lineHeight: Math.ceil(fontSize * LINE) }), [fontSize]);
+  const plainText = useMemo(() => [styles.text, sized, styles.plainText], [sized]);
+  const markedText = useMemo(() => [styles.text, sized, styles.markedText], [sized]);
   const noticeText = useMemo(() => [styles.notice, { fontSize }], [fontSize]);
   // Said aloud and, when no line is marked, shown above the lines: a roll that does nothing says so.
   const summary = marked >= 0 ? `Result ${results[marked].result} at ${odds}` : `No effect at ${odds}`;
