@@ -133,6 +133,17 @@ describe('CombatResultsTableView', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
+  it('takes focus, to be scrolled from a keyboard, only while its lines run past its height', async () => {
+    await render(show(51, '1:1'));
+    const list = screen.getByLabelText('Results');
+    expect(list).toHaveProp('focusable', false);
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 60 } } });
+    await fireEvent(list, 'contentSizeChange', 100, 120);
+    expect(list).toHaveProp('focusable', true);
+    await fireEvent(list, 'contentSizeChange', 100, 60);
+    expect(list).toHaveProp('focusable', false);
+  });
+
   it('tells screen readers of a new result politely, not at first display', async () => {
     const speak = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     speak.mockClear();

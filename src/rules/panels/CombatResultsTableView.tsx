@@ -15,6 +15,7 @@ import { fittedSize, roomOf, useWidth } from './fit';
 import { HeaderBand } from './HeaderBand';
 import { LiveText } from './LiveText';
 import { Place, Places } from './places';
+import { useScrolls } from './scrolls';
 
 export type CombatResultsTableViewProps = {
   /** The columns that score on the current roll, in table order. */
@@ -63,6 +64,7 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
   }, [shown, position]);
 
   const [width, onPanelLayout] = useWidth();
+  const { scrolls, onLayout: onListLayout, onContentSizeChange } = useScrolls();
   const widthClass = useWidthClass();
   const texts = useMemo(() => results.flatMap((line) => [`${MARKER} ${line.odds}`, line.result]), [results]);
   const least = Style.Results.least(widthClass).line;
@@ -106,7 +108,15 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
       <View style={styles.panel} onLayout={onPanelLayout}>
         <HeaderBand titles={TITLES} />
         {/* A grid of rows of cells: the roles under which a browser's screen reader tells a selected line. */}
-        <ScrollView ref={list} style={styles.list} role="grid" accessibilityLabel="Results">
+        <ScrollView
+          ref={list}
+          style={styles.list}
+          role="grid"
+          accessibilityLabel="Results"
+          focusable={scrolls}
+          onLayout={onListLayout}
+          onContentSizeChange={onContentSizeChange}
+        >
           <Place name="lines" />
         </ScrollView>
         <Place name="summary" />

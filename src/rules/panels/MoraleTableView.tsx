@@ -15,6 +15,7 @@ import { moraleVerdict, type MoraleRow } from '..';
 import { fittedSize, roomOf, useWidth } from './fit';
 import { HeaderBand } from './HeaderBand';
 import { Place, Places } from './places';
+import { useScrolls } from './scrolls';
 
 export type MoraleTableViewProps = {
   range: readonly MoraleRow[];
@@ -46,6 +47,7 @@ export const MoraleTableView = memo(function MoraleTableView({
   }, []);
   const side = size ?? (Math.min(cell.width, cell.height) || UNMEASURED);
   const [width, onPanelLayout] = useWidth();
+  const { scrolls, onLayout: onListLayout, onContentSizeChange } = useScrolls();
   const texts = useMemo(() => range.flatMap((row) => [row.morale, row.modifier]), [range]);
   const widthClass = useWidthClass();
   const fontSize = fittedSize(
@@ -78,7 +80,14 @@ export const MoraleTableView = memo(function MoraleTableView({
       <View style={[styles.panel, marginTop !== undefined && { marginTop }]} onLayout={onPanelLayout}>
         <HeaderBand titles={TITLES} />
         {/* The lines stand in their place within the list, which a new range leaves as it is. */}
-        <ScrollView style={styles.list} accessibilityRole="list" accessibilityLabel="Morale listing">
+        <ScrollView
+          style={styles.list}
+          accessibilityRole="list"
+          accessibilityLabel="Morale listing"
+          focusable={scrolls}
+          onLayout={onListLayout}
+          onContentSizeChange={onContentSizeChange}
+        >
           <Place name="lines" />
         </ScrollView>
       </View>
