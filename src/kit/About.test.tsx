@@ -83,10 +83,11 @@ describe('About', () => {
   it('uses the kit font sizes, never scaled by the system', async () => {
     await render(<About {...base} />);
     expect(screen.getByText('Vordane Assistant')).toHaveStyle({ fontSize: 18, fontWeight: 'bold' });
-    expect(screen.getByText('Version: 1.0.8')).toHaveStyle({ fontSize: 8 });
+    // Nothing under 12, read from a chair.
+    expect(screen.getByText('Version: 1.0.8')).toHaveStyle({ fontSize: 12 });
     expect(screen.getByText('Dice and charts.')).toHaveStyle({ fontSize: 12 });
-    expect(screen.getByText(MODULES_HEADING)).toHaveStyle({ fontSize: 10 });
-    expect(screen.getByText('dayjs')).toHaveStyle({ fontSize: 8 });
+    expect(screen.getByText(MODULES_HEADING)).toHaveStyle({ fontSize: 12 });
+    expect(screen.getByText('dayjs')).toHaveStyle({ fontSize: 12 });
     expect(screen.getByText('dayjs').props.allowFontScaling).toBe(false);
   });
 

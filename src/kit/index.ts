@@ -1,6 +1,7 @@
 export { Label } from './Label';
 export { headingLevel } from './headingLevel';
 export { Colors, Style } from './style';
+export { useWidthClass, widthClassOf, type WidthClass } from './widthClass';
 export { Log } from './log';
 export { Range } from './range';
 export { Sound, registerSounds } from './sound';

@@ -48,13 +48,29 @@ describe('Style', () => {
   const fonts = ['xtrasmall', 'small', 'smallmedium', 'medium', 'mediumlarge', 'large', 'xtralarge'] as const;
 
   it.each([
-    [1, [12, 16, 20, 24, 28, 36, 44], 30],
-    [2, [6, 8, 10, 12, 14, 18, 22], 15],
-    [3, [6, 8, 10, 12, 14, 18, 22], 15],
+    [1, [24, 24, 24, 24, 28, 36, 44], 30],
+    [2, [12, 12, 12, 12, 14, 18, 22], 15],
+    [3, [12, 12, 12, 12, 14, 18, 22], 15],
   ])('at density %p gives the font sizes %p and pad(15) %p', (d, sizes, pad) => {
     density(d);
     expect(fonts.map((f) => Style.Font[f]())).toEqual(sizes);
     expect(Style.Padding.pad(15)).toBe(pad);
+  });
+
+  it.each([
+    [3, 'compact', 16, 12],
+    [3, 'medium', 20, 14],
+    [3, 'expanded', 22, 16],
+    [1, 'compact', 32, 24],
+    [1.5, 'medium', 30, 21],
+  ] as const)('at density %p draws %p result lines at %p and titles at %p', (d, width, line, title) => {
+    density(d);
+    expect([Style.Results.line(width), Style.Results.title(width)]).toEqual([line, title]);
+    // What they shrink to at large type is the unscaled size.
+    expect(Style.Results.least(width)).toEqual({
+      line: line / scaleFactor(d),
+      title: title / scaleFactor(d),
+    });
   });
 
   it.each([1, 1.5, 2, 2.5, 3, 3.5, 4])('inversescale undoes scale at density %p', (d) => {

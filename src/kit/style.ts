@@ -1,5 +1,7 @@
 import { PixelRatio } from 'react-native';
 
+import type { WidthClass } from './widthClass';
+
 /**
  * Low-density screens get larger layout sizes; never smaller than 1, since the platform already
  * turns layout units into physical pixels and shrinking them again on dense phones leaves text
@@ -13,11 +15,22 @@ export function scaleFactor(density: number = PixelRatio.get()): number {
 
 const sized = (base: number) => () => base * scaleFactor();
 
+/**
+ * Result listings are read from a chair, across a table of counters: their lines and column
+ * titles, by the window's width class. These are also the least they shrink to at large type.
+ */
+const RESULT_TYPE: Readonly<Record<WidthClass, { readonly line: number; readonly title: number }>> = {
+  compact: { line: 16, title: 12 },
+  medium: { line: 20, title: 14 },
+  expanded: { line: 22, title: 16 },
+};
+
 export const Style = {
+  // Nothing is drawn under 12: the three smallest sizes meet there.
   Font: {
-    xtrasmall: sized(6),
-    small: sized(8),
-    smallmedium: sized(10),
+    xtrasmall: sized(12),
+    small: sized(12),
+    smallmedium: sized(12),
     medium: sized(12),
     mediumlarge: sized(14),
     large: sized(18),
@@ -29,6 +42,12 @@ export const Style = {
   Scaling: {
     scale: (n: number) => n * scaleFactor(),
     inversescale: (n: number) => n / scaleFactor(),
+  },
+  Results: {
+    line: (width: WidthClass) => RESULT_TYPE[width].line * scaleFactor(),
+    title: (width: WidthClass) => RESULT_TYPE[width].title * scaleFactor(),
+    /** Unscaled: what a line and a title may shrink to where large type meets a narrow panel. */
+    least: (width: WidthClass) => RESULT_TYPE[width],
   },
 };
 

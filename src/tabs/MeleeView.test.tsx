@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { setRandomSource } from '../dice';
 import { IconTableProvider } from '../kit';
@@ -35,7 +35,10 @@ const line = (name: string) => screen.getByLabelText(name);
 const strengths = () => [field('Attacker strength'), field('Defender strength')].map((f) => f.props.value);
 const calculator = () => ['Incr', 'Loss', 'Melee', 'Lance', 'Total'].map((name) => field(name).props.value);
 
-afterEach(() => setRandomSource());
+afterEach(() => {
+  setRandomSource();
+  jest.restoreAllMocks();
+});
 
 describe('MeleeView', () => {
   it('opens with both strengths at 0, odds 1:1 and the calculator at 8, 0, 12, 0 and 12 for the attacker', async () => {
@@ -158,10 +161,12 @@ describe('MeleeView', () => {
     expect(least()).toEqual([58, 58, 58, 58, 58]);
   });
 
+  // On large type, where the names stand above the least size of 12.
   it.each([
     [400, false],
     [60, true],
-  ])('fits the side names to a header %p wide (smaller: %p)', async (width, smaller) => {
+  ])('fits the side names to a header %p wide (smaller: %p), never under 12', async (width, smaller) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
     await show();
     const radio = (name: string) => screen.getByRole('radio', { name });
     const size = (name: string) =>
@@ -173,6 +178,7 @@ describe('MeleeView', () => {
     await fireEvent(sides!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 44 } } });
     expect(size('Attacker')).toBe(size('Defender'));
     expect(size('Attacker') < full).toBe(smaller);
+    expect(size('Attacker')).toBeGreaterThanOrEqual(12);
   });
 
   it('keeps a typed total until the next change works it out', async () => {

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Colors, IconResolver, Label, Style, useIconTable } from '../../kit';
+import { Colors, IconResolver, Label, Style, useIconTable, useWidthClass } from '../../kit';
 import type { LeaderLoss } from '..';
 import { HeaderBand } from './HeaderBand';
 import { LiveText } from './LiveText';
@@ -56,13 +56,15 @@ export const CombatResultsLeaderLossView = memo(function CombatResultsLeaderLoss
     setCell((old) => (old.width === width && old.height === height ? old : { width, height }));
   }, []);
   const side = size ?? (Math.min(cell.width, cell.height) || UNMEASURED);
+  const widthClass = useWidthClass();
 
   return (
     <View style={styles.panel}>
       <HeaderBand titles={TITLES} />
-      <View style={styles.body}>
+      {/* On a phone the panel is narrow: the text takes the whole width, the picture the rest below. */}
+      <View style={[styles.body, widthClass === 'compact' && styles.stacked]}>
         <View style={styles.textCell}>
-          <Label style={[styles.text, { fontSize: Style.Font.medium() }]}>{text}</Label>
+          <Label style={[styles.text, { fontSize: Style.Results.line(widthClass) }]}>{text}</Label>
         </View>
         <View style={styles.imageCell} onLayout={onLayout}>
           {/* Laid over the cell, so the picture never feeds back into the cell's size. */}
@@ -100,6 +102,7 @@ function sameProps(was: CombatResultsLeaderLossViewProps, now: CombatResultsLead
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   body: { flex: 1, flexDirection: 'row' },
+  stacked: { flexDirection: 'column' },
   textCell: { flex: 1, justifyContent: 'center' },
   text: { textAlign: 'center', color: Colors.ink },
   imageCell: { flex: 1 },

@@ -9,12 +9,13 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { afterPaint, Colors, Label, Style } from '../../kit';
+import { afterPaint, Colors, Label, Style, useWidthClass } from '../../kit';
 import { markedLine, type OddsResult } from '..';
 import { fittedSize, roomOf, useWidth } from './fit';
 import { HeaderBand } from './HeaderBand';
 import { LiveText } from './LiveText';
 import { Place, Places } from './places';
+import { useScrolls } from './scrolls';
 
 export type CombatResultsTableViewProps = {
   /** The columns that score on the current roll, in table order. */
@@ -27,8 +28,15 @@ export type CombatResultsTableViewProps = {
 export const LINE_STEP = 18;
 
 const TITLES = ['Odds', 'Result'] as const;
+/**
+ * Stands before the marked line's odds, so that it shows without its colour too; text, not an
+ * emoji, wherever the platform would draw one. Screen readers hear the line as selected instead.
+ */
+export const MARKER = '\u25B6\uFE0E';
 /** Room lost to the edges of each cell. */
 const CELL_MARGIN = 2;
+/** A line's height for its font size. */
+const LINE = 1.25;
 
 export const CombatResultsTableView = memo(function CombatResultsTableView({
   results,
@@ -56,23 +64,43 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
   }, [shown, position]);
 
   const [width, onPanelLayout] = useWidth();
-  const texts = useMemo(() => results.flatMap((line) => [line.odds, line.result]), [results]);
-  const fontSize = fittedSize(Style.Font.medium(), roomOf(width, 2, CELL_MARGIN), texts);
+  const { scrolls, onLayout: onListLayout, onContentSizeChange } = useScrolls();
+  const widthClass = useWidthClass();
+  const texts = useMemo(() => results.flatMap((line) => [`${MARKER} ${line.odds}`, line.result]), [results]);
+  const least = Style.Results.least(widthClass).line;
+  const fontSize = fittedSize(
+    Style.Results.line(widthClass),
+    roomOf(width, 2, CELL_MARGIN),
+    texts,
+    true,
+    least,
+  );
   // The same styles while the size holds, so that a cell whose text a roll kept is not drawn again.
-  const plainText = useMemo(() => [styles.text, { fontSize }, styles.plainText], [fontSize]);
-  const markedText = useMemo(() => [styles.text, { fontSize }, styles.markedText], [fontSize]);
-  const summary = marked >= 0 ? `Result ${results[marked].result} at ${odds}` : `No result at ${odds}`;
+  // A line height of its own: the marker's glyph may come from another font, taller than the odds'.
+  const sized = useMemo(() => ({ fontSize, lineHeight: Math.ceil(fontSize * LINE) }), [fontSize]);
+  const plainText = useMemo(() => [styles.text, sized, styles.plainText], [sized]);
+  const markedText = useMemo(() => [styles.text, sized, styles.markedText], [sized]);
+  const noticeText = useMemo(() => [styles.notice, { fontSize }], [fontSize]);
+  // Said aloud and, when no line is marked, shown above the lines: a roll that does nothing says so.
+  const summary = marked >= 0 ? `Result ${results[marked].result} at ${odds}` : `No effect at ${odds}`;
   const places = {
-    lines: results.map((line, i) => (
-      <ResultLine
-        key={line.odds}
-        odds={line.odds}
-        result={line.result}
-        selected={i === marked}
-        textStyle={i === marked ? markedText : plainText}
-        onLayout={i === 0 ? onLineLayout : undefined}
-      />
-    )),
+    lines: [
+      marked >= 0 ? null : (
+        <Label key="notice" style={noticeText}>
+          {summary}
+        </Label>
+      ),
+      ...results.map((line, i) => (
+        <ResultLine
+          key={line.odds}
+          odds={line.odds}
+          result={line.result}
+          selected={i === marked}
+          textStyle={i === marked ? markedText : plainText}
+          onLayout={i === 0 ? onLineLayout : undefined}
+        />
+      )),
+    ],
     summary: <LiveText text={summary} />,
   };
   return (
@@ -80,7 +108,15 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
       <View style={styles.panel} onLayout={onPanelLayout}>
         <HeaderBand titles={TITLES} />
         {/* A grid of rows of cells: the roles under which a browser's screen reader tells a selected line. */}
-        <ScrollView ref={list} style={styles.list} role="grid" accessibilityLabel="Results">
+        <ScrollView
+          ref={list}
+          style={styles.list}
+          role="grid"
+          accessibilityLabel="Results"
+          focusable={scrolls}
+          onLayout={onListLayout}
+          onContentSizeChange={onContentSizeChange}
+        >
           <Place name="lines" />
         </ScrollView>
         <Place name="summary" />
@@ -118,6 +154,11 @@ const ResultLine = memo(function ResultLine({
       onLayout={onLayout}
     >
       <Cell role="cell" numberOfLines={1} style={textStyle}>
+        {selected ? (
+          <Label aria-hidden importantForAccessibility="no" accessibilityElementsHidden>
+            {`${MARKER} `}
+          </Label>
+        ) : null}
         {odds}
       </Cell>
       <Cell role="cell" numberOfLines={1} style={textStyle}>
@@ -137,4 +178,5 @@ const styles = StyleSheet.create({
   // White on goldenrod is 2.2 : 1, too faint to read across a table; black is 9.4 : 1.
   markedText: { color: Colors.ink, fontWeight: 'bold' },
   plainText: { color: Colors.ink },
+  notice: { textAlign: 'center', color: Colors.ink, paddingVertical: 2 },
 });

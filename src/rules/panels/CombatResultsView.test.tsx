@@ -1,8 +1,21 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { fireThrow, meleeThrow, moraleVerdict, type CombatThrow } from '..';
 import { CombatResultsView } from './CombatResultsView';
-import { PICTURES, withPictures } from './testing';
+import { PICTURES, restoreWindow, windowWidth, withPictures } from './testing';
+
+afterEach(restoreWindow);
+
+const styleOf = (node: TestInstance) => StyleSheet.flatten(node.props.style);
+/** The column that holds a panel: the outermost view above it with a share of a row. */
+const columnOf = (node: TestInstance) => {
+  let column = node;
+  for (let at: TestInstance | null = node; at?.parent; at = at.parent)
+    if (typeof styleOf(at)?.flex === 'number' && styleOf(at.parent)?.flexDirection === 'row') column = at;
+  return column;
+};
 
 describe('CombatResultsView', () => {
   it('hands the results, the leader loss and the morale listing of a throw to their panels', async () => {
@@ -16,6 +29,25 @@ describe('CombatResultsView', () => {
     expect(screen.getByText('<=34')).toBeTruthy();
     expect(screen.getAllByRole('image', { name: /Pass|Fail/ })).toHaveLength(5);
   });
+
+  // Combat roll 66 at 3:1, a leg wound, morale roll 35.
+  it.each([
+    [390, [5, 4, 5], 16, 12],
+    [700, [2, 3, 2], 20, 14],
+    [1180, [2, 3, 2], 22, 16],
+  ])(
+    'in a window %p wide stands %p across, lines at %p and titles at %p',
+    async (width, shares, line, title) => {
+      windowWidth(width);
+      const outcome = fireThrow({ attack: 6, defend: 2, cannister: false }, [6, 6, 3, 2, 3, 3, 5]);
+      await render(withPictures(<CombatResultsView outcome={outcome} />));
+      const headers = ['Odds', 'Leader Loss', 'Morale'].map((name) => screen.getByRole('header', { name }));
+      expect(headers.map((header) => styleOf(columnOf(header)).flex)).toEqual(shares);
+      for (const header of screen.getAllByRole('header')) expect(styleOf(header).fontSize).toBe(title);
+      const texts = [screen.getByText('4:1'), screen.getByText('5 hours out'), screen.getByText('>=35')];
+      expect(texts.map((text) => styleOf(text).fontSize)).toEqual([line, line, line]);
+    },
+  );
 
   it('reads the leader loss as melee only for a melee throw', async () => {
     // Combat roll 12, loss die 5.

@@ -1,6 +1,7 @@
 import { createContext, memo, use } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useWidthClass, type WidthClass } from '../../kit';
 import type { CombatThrow } from '..';
 import { CombatResultsLeaderLossView } from './CombatResultsLeaderLossView';
 import { CombatResultsTableView } from './CombatResultsTableView';
@@ -33,18 +34,29 @@ function Morale() {
   return <MoraleTableView range={useOutcome().morale} />;
 }
 
-/** The results listing, the leader loss and the morale listing, side by side 2 : 3 : 2. */
+/**
+ * The widths of the results listing, the leader loss and the morale listing. A phone gives the
+ * listings more: their titles and lines are at full size there, while the leader loss is one text.
+ */
+const SHARES: Readonly<Record<WidthClass, readonly [results: number, leader: number, morale: number]>> = {
+  compact: [5, 4, 5],
+  medium: [2, 3, 2],
+  expanded: [2, 3, 2],
+};
+
+/** The results listing, the leader loss and the morale listing, side by side. */
 export const CombatResultsView = memo(function CombatResultsView({ outcome }: CombatResultsViewProps) {
+  const [results, leader, morale] = SHARES[useWidthClass()];
   return (
     <OutcomeContext value={outcome}>
       <View style={styles.row}>
-        <View style={styles.results}>
+        <View style={{ flex: results }}>
           <Results />
         </View>
-        <View style={styles.leader}>
+        <View style={{ flex: leader }}>
           <Leader />
         </View>
-        <View style={styles.morale}>
+        <View style={{ flex: morale }}>
           <Morale />
         </View>
       </View>
@@ -54,7 +66,4 @@ export const CombatResultsView = memo(function CombatResultsView({ outcome }: Co
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
-  results: { flex: 2 },
-  leader: { flex: 3 },
-  morale: { flex: 2 },
 });

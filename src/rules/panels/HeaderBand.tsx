@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, headingLevel, Label, Style } from '../../kit';
+import { Colors, headingLevel, Label, Style, useWidthClass } from '../../kit';
 import { fittedSize, roomOf, useWidth } from './fit';
 
 /** Room lost to the edges of each cell. */
@@ -15,8 +15,9 @@ export const HeaderBand = memo(function HeaderBand({ titles }: { titles: readonl
   // One size for the band: the titles shrink together where large type would run them into
   // each other.
   const room = roomOf(width, titles.length, CELL_MARGIN);
-  const base = Style.Font.smallmedium();
-  const fontSize = fittedSize(base, room, titles, true);
+  const widthClass = useWidthClass();
+  const base = Style.Results.title(widthClass);
+  const fontSize = fittedSize(base, room, titles, true, Style.Results.least(widthClass).title);
   return (
     // As high as at the full size, so that bands side by side line up whatever their titles.
     <View style={[styles.band, { minHeight: Math.ceil(base * LINE) }]} onLayout={onLayout}>

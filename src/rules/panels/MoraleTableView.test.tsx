@@ -1,15 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { Style } from '../../kit';
 import { MoraleTable } from '..';
 import { MoraleTableView } from './MoraleTableView';
-import { PICTURES, withPictures } from './testing';
+import { PICTURES, restoreWindow, windowWidth, withPictures } from './testing';
 
 const verdicts = () => screen.queryAllByRole('image').map((image) => image.props.accessibilityLabel);
 const layOut = (element: TestInstance, width: number, height: number) =>
   fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+afterEach(restoreWindow);
 
 describe('MoraleTableView', () => {
   it('lists the morale roll 35 under "Morale", "Mod" and "Result": one pass, four fails', async () => {
@@ -53,22 +55,29 @@ describe('MoraleTableView', () => {
     expect(screen.getByRole('header', { name: 'Morale' }).parent!.parent!).toHaveStyle({ marginTop: 10 });
   });
 
-  it('shrinks its titles together where the band is too narrow for them, and keeps the band high', async () => {
+  it('shrinks its titles together on large type where the band is too narrow, never under the least, and keeps the band high', async () => {
+    const density = jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
+    windowWidth(600);
     await render(withPictures(<MoraleTableView range={MoraleTable.resolvePossible(35)} />));
     const titles = () => ['Morale', 'Mod', 'Result'].map((name) => screen.getByRole('header', { name }));
     const sizes = () => titles().map((title) => StyleSheet.flatten(title.props.style).fontSize);
     const band = titles()[0].parent!;
-    const full = Style.Font.smallmedium();
+    const full = Style.Results.title('medium');
     expect(sizes()).toEqual([full, full, full]);
     const high = StyleSheet.flatten(band.props.style).minHeight;
 
     await layOut(band, 36, 20);
+    expect(sizes()).toEqual([14, 14, 14]);
+    expect(StyleSheet.flatten(band.props.style).minHeight).toBe(high);
+
+    await layOut(band, 180, 20);
     const [morale, ...others] = sizes();
     expect(morale).toBeLessThan(full);
+    expect(morale).toBeGreaterThan(14);
     expect(others).toEqual([morale, morale]);
-    expect(StyleSheet.flatten(band.props.style).minHeight).toBe(high);
 
     await layOut(band, 600, 20);
     expect(sizes()).toEqual([full, full, full]);
+    density.mockRestore();
   });
 });

@@ -10,11 +10,12 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Colors, IconResolver, Label, Style, useIconTable } from '../../kit';
+import { Colors, IconResolver, Label, Style, useIconTable, useWidthClass } from '../../kit';
 import { moraleVerdict, type MoraleRow } from '..';
 import { fittedSize, roomOf, useWidth } from './fit';
 import { HeaderBand } from './HeaderBand';
 import { Place, Places } from './places';
+import { useScrolls } from './scrolls';
 
 export type MoraleTableViewProps = {
   range: readonly MoraleRow[];
@@ -46,8 +47,16 @@ export const MoraleTableView = memo(function MoraleTableView({
   }, []);
   const side = size ?? (Math.min(cell.width, cell.height) || UNMEASURED);
   const [width, onPanelLayout] = useWidth();
+  const { scrolls, onLayout: onListLayout, onContentSizeChange } = useScrolls();
   const texts = useMemo(() => range.flatMap((row) => [row.morale, row.modifier]), [range]);
-  const fontSize = fittedSize(Style.Font.medium(), roomOf(width, TITLES.length, CELL_MARGIN), texts);
+  const widthClass = useWidthClass();
+  const fontSize = fittedSize(
+    Style.Results.line(widthClass),
+    roomOf(width, TITLES.length, CELL_MARGIN),
+    texts,
+    false,
+    Style.Results.least(widthClass).line,
+  );
   // The same style while the size holds, so that a cell whose text a roll kept is not drawn again.
   const textStyle = useMemo(() => [styles.text, { fontSize }], [fontSize]);
 
@@ -71,7 +80,14 @@ export const MoraleTableView = memo(function MoraleTableView({
       <View style={[styles.panel, marginTop !== undefined && { marginTop }]} onLayout={onPanelLayout}>
         <HeaderBand titles={TITLES} />
         {/* The lines stand in their place within the list, which a new range leaves as it is. */}
-        <ScrollView style={styles.list} accessibilityRole="list" accessibilityLabel="Morale listing">
+        <ScrollView
+          style={styles.list}
+          accessibilityRole="list"
+          accessibilityLabel="Morale listing"
+          focusable={scrolls}
+          onLayout={onListLayout}
+          onContentSizeChange={onContentSizeChange}
+        >
           <Place name="lines" />
         </ScrollView>
       </View>

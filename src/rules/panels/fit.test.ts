@@ -11,18 +11,31 @@ describe('fittedSize', () => {
     expect(fittedSize(20, 1000, ['Morale', 'Result'], true)).toBe(20);
   });
 
-  it('shrinks to a size at which the widest text fits, never above the full size nor below a third', () => {
-    for (const texts of TITLES) {
-      for (const bold of [false, true]) {
-        for (let room = -8; room <= 240; room += 4) {
-          const size = fittedSize(24, room, texts, bold);
-          expect(size).toBeLessThanOrEqual(24);
-          expect(size).toBeGreaterThanOrEqual(8);
-          const widest = Math.max(...texts.map((t) => textWidth(t, size, bold)));
-          if (size > 8) expect(widest).toBeLessThanOrEqual(room + 1e-9);
+  it.each([
+    [48, undefined, 16],
+    [24, undefined, 12],
+    [24, 16, 16],
+    [32, 20, 20],
+  ])(
+    'shrinks %p to a size at which the widest text fits, never above it nor below the least (%p: %p)',
+    (full, least, floor) => {
+      for (const texts of TITLES) {
+        for (const bold of [false, true]) {
+          for (let room = -8; room <= 240; room += 4) {
+            const size = fittedSize(full, room, texts, bold, least);
+            expect(size).toBeLessThanOrEqual(full);
+            expect(size).toBeGreaterThanOrEqual(floor);
+            const widest = Math.max(...texts.map((t) => textWidth(t, size, bold)));
+            if (size > floor) expect(widest).toBeLessThanOrEqual(room + 1e-9);
+          }
         }
       }
-    }
+    },
+  );
+
+  it('keeps a size already at or under the least as it is', () => {
+    expect(fittedSize(12, 1, ['Morale'])).toBe(12);
+    expect(fittedSize(10, 1, ['Morale'])).toBe(10);
   });
 
   it('gives a bold text less room than a plain one', () => {

@@ -23,23 +23,27 @@ export function textWidth(text: string, fontSize: number, bold = false): number 
 
 /** The least share of the full size a text shrinks to; narrower still, it is let run over. */
 const SMALLEST = 1 / 3;
+/** Nor under this, the least that is read from a chair across the table. */
+const LEAST = 12;
 
 /**
  * The font size for texts that share cells `room` wide: `base`, or smaller where the widest text
  * would not fit at `base`, so that narrow panels on large type shrink a word rather than run it
- * into the next cell. Until the cells are measured (no room given) it is `base`.
+ * into the next cell; never under `least` (12 unless given) nor a third of `base`. Until the cells
+ * are measured (no room given) it is `base`.
  */
 export function fittedSize(
   base: number,
   room: number | undefined,
   texts: readonly string[],
   bold = false,
+  least = LEAST,
 ): number {
   if (room === undefined || Number.isNaN(room)) return base;
   const widest = Math.max(0, ...texts.map((t) => textWidth(t, base, bold)));
   if (widest <= room) return base;
   const fitting = Math.floor((base * Math.max(room, 0) * 2) / widest) / 2;
-  return Math.max(fitting, Math.ceil(base * SMALLEST * 2) / 2);
+  return Math.max(fitting, Math.min(base, Math.max(least, Math.ceil(base * SMALLEST * 2) / 2)));
 }
 
 /** Room for each of `columns` cells across `width`, less `margin`; none until measured. */

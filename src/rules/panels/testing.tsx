@@ -1,7 +1,7 @@
 // Small fake picture sources for the panels' tests, and what screen readers are told.
 import { screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { IconTableProvider } from '../../kit';
 
@@ -21,7 +21,18 @@ export function expectSpoken(speak: jest.SpyInstance, text: string) {
     return;
   }
   expect(speak).not.toHaveBeenCalled();
-  const live = screen.getByText(text, { includeHiddenElements: true });
-  expect(live).toHaveProp('accessibilityLiveRegion', 'polite');
-  expect(live).toHaveProp('importantForAccessibility', 'yes');
+  // The same text may also be shown, outside the live region.
+  const live = screen
+    .getAllByText(text, { includeHiddenElements: true })
+    .filter((t) => t.props.accessibilityLiveRegion === 'polite');
+  expect(live).toHaveLength(1);
+  expect(live[0]).toHaveProp('importantForAccessibility', 'yes');
 }
+
+const WINDOW = Dimensions.get('window');
+
+/** A window `width` wide, as a phone or a tablet gives; set it before the render. */
+export const windowWidth = (width: number) => Dimensions.set({ window: { ...WINDOW, width } });
+
+/** The test preset's own window back. */
+export const restoreWindow = () => Dimensions.set({ window: WINDOW });
