@@ -68,6 +68,8 @@ export async function openGames(options: { backend?: Backend } = {}): Promise<Op
   });
   const store = makeStore(preloaded, { middleware: [sync.middleware] });
   sync.start(store);
+  // What was read is what is stored: the first look beside it is written now, not at the first change.
+  platform.written(store.getState());
   const db = backend;
   const stopLeaving = whenLeaving(() => void sync.flush());
   const stopListening = platform.listen((gameId) => {

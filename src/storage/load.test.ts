@@ -3,7 +3,7 @@ import { fireThrow } from '../rules';
 import { journalRoll, makeStore, reset, type AppStore } from '../state';
 import { loadState } from './load';
 import { makeSync } from './sync';
-import { memoryBackend, type MemoryBackend } from './testing';
+import { legacyKeys, memoryBackend, type MemoryBackend } from './testing';
 
 const battle = BattleCatalogue.battles[0];
 const roll = (tens: number) => {
@@ -55,5 +55,30 @@ describe('a kept game’s line', () => {
     backend.spoil('games', id, JSON.stringify({ ...(record as object), rolls }));
     await backend.commit([{ kind: 'putMeta', key: 'active', value: null }]);
     expect((await loadState(backend)).games).toEqual([expect.objectContaining({ id, rolls: shown })]);
+  });
+});
+
+describe('the old keys', () => {
+  const current = { battle: battle.id, scenario: battle.scenarios[0].id, turn: 2, phase: 1, player: 0 };
+  const root = (version: number) => ({
+    'persist:root': JSON.stringify({
+      current: JSON.stringify(current),
+      _persist: JSON.stringify({ version, rehydrated: true }),
+    }),
+  });
+
+  it.each([
+    ['of the last layout', 1, true],
+    ['of no version', -1, true],
+    ['of a layout newer than any they had', 2, false],
+  ])('%s are carried over once, or left alone', async (_name, version, carried) => {
+    const backend = memoryBackend();
+    const keys = legacyKeys(root(version));
+    const loaded = await loadState(backend, keys);
+    expect(loaded.current ?? null).toEqual(carried ? current : null);
+    expect(keys.items.has('persist:root')).toBe(!carried);
+    // Once: the next start reads the database alone.
+    keys.items.set('persist:root', root(1)['persist:root']);
+    expect((await loadState(backend, keys)).current ?? null).toEqual(carried ? current : null);
   });
 });

@@ -32,6 +32,9 @@ import {
 /** Set once the old keys have been carried over, or found empty. */
 export const LEGACY_KEY = 'legacy';
 
+/** The last version the old layout was written with. */
+const LEGACY_VERSION = 1;
+
 /** A game from its stored record and rows; null for a record that is no game of this app's. */
 export function readGame(id: string, stored: StoredGame | null): LoadedGame | null {
   if (!stored) return null;
@@ -95,10 +98,12 @@ async function carryOver(backend: Backend, old: LegacyStore | undefined, now: nu
   if (!old) return;
   if ((await backend.meta(LEGACY_KEY)) !== undefined) return;
   const found = await readLegacy(old);
-  const game = found ? carried(found, now) : null;
+  // A layout newer than the last one those keys ever had is no one's to take: it is left alone.
+  const newer = found !== null && (found.version > LEGACY_VERSION || found.journal.version > LEGACY_VERSION);
+  const game = found && !newer ? carried(found, now) : null;
   const ops: Op[] = game ? [...wholeGameOps(game), { kind: 'putMeta', key: ACTIVE_KEY, value: game.id }] : [];
   await backend.commit([...ops, { kind: 'putMeta', key: LEGACY_KEY, value: game ? 'carried' : 'none' }]);
-  if (found) await removeLegacy(old);
+  if (found && !newer) await removeLegacy(old);
 }
 
 /**

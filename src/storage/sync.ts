@@ -36,9 +36,10 @@ export function heldIds(state: AppState): Set<string> {
 const byId = (entries: readonly JournalEntry[]) => new Map(entries.map((e) => [e.id, e]));
 
 /**
- * The ops that bring the stored game from `before` (null: nothing of it stored) to the state's:
- * its record when the clock or the journal's head changed, a row for each entry new or changed,
- * a delete for each entry gone. Entries are compared by identity, so a roll costs one row
+ * The ops that bring the stored game from `before` to the state's: its record when the clock or
+ * the journal's head changed, a row for each entry new or changed, a delete for each entry gone.
+ * With no `before` (none of it known to be stored) each row is written over whatever is there;
+ * only an entry new since `before` may find its id taken by another tab. Entries are compared by identity, so a roll costs one row
  * whatever the journal's length.
  */
 export function gameOps(id: string, state: AppState, before: Written | null, updatedAt: number): Op[] {
@@ -58,7 +59,12 @@ export function gameOps(id: string, state: AppState, before: Written | null, upd
     seen.add(entry.id);
     const old = before?.entries.get(entry.id);
     if (old === entry) continue;
-    ops.push({ kind: 'putEntry', game: id, entry: entryRow(entry), fresh: old === undefined });
+    ops.push({
+      kind: 'putEntry',
+      game: id,
+      entry: entryRow(entry),
+      fresh: before !== null && old === undefined,
+    });
   }
   const gone = before ? [...before.entries.keys()].filter((key) => !seen.has(key)) : [];
   if (gone.length > 0) ops.push({ kind: 'deleteEntries', game: id, ids: gone });
@@ -308,6 +314,9 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
       const active = state.current.battle === -1 ? null : state.gameId;
       snapshot = { active, known: heldIds(state), undo: state.undo };
       if (active !== null) remember(active, state);
+      // The game an offer of Undo brings back is stored as the offer has it.
+      const { undo } = state;
+      if (undo?.gameId && undo.gameId !== active) remember(undo.gameId, undo);
       seen = state;
       unsubscribe = given.subscribe(observe);
     },
