@@ -1,6 +1,7 @@
-import type { Browser, Page, Route } from '@playwright/test';
+import type { Browser, BrowserContext, Page, Route } from '@playwright/test';
 
 import { version } from './legacy';
+import { storedClock, storedGame } from './db';
 import { appOrigin, expect, test, watch } from './fixtures';
 import { framesSeen, watchFrames } from './frames';
 import { nextRoll } from './rolls';
@@ -33,9 +34,17 @@ async function holdApp(page: Page) {
   return release;
 }
 
-/** The game as the app stores it, look and all: stored bare, brought back and written again. */
-async function storedBy(browser: Browser, current: object): Promise<string> {
-  const page = await browser.newPage();
+/** What a browser holds for an origin: its local storage and its databases. */
+type Stored = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/**
+ * What the browser holds once the app has kept this game: stored in the old layout, carried over
+ * into the database and written again with its look beside it. A change to the Fire tab's entries
+ * and back leaves the game as it was, journal and all, and makes the app write it.
+ */
+async function storedBy(browser: Browser, current: object): Promise<Stored> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
   const bare = JSON.stringify({
     current: JSON.stringify(current),
     _persist: JSON.stringify({ version, rehydrated: true }),
@@ -46,20 +55,37 @@ async function storedBy(browser: Browser, current: object): Promise<string> {
   }, bare);
   await page.goto(`${process.env.E2E_BASE_URL}/`);
   await expect(turn(page)).toHaveText(TURN);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? ''))
-    .toContain('firstLook');
-  const stored = await page.evaluate(() => localStorage.getItem('persist:root') as string);
-  await page.close();
+  const cannister = page.getByRole('switch', { name: 'Cannister', exact: true });
+  await cannister.click();
+  await expect(cannister).toBeChecked();
+  await cannister.click();
+  await expect(cannister).not.toBeChecked();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('vordane:look') ?? '')).toContain(PHASE);
+  await expect.poll(async () => storedClock(await storedGame(page))).toEqual(SALAMANCA);
+  const stored = await context.storageState({ indexedDB: true });
+  await context.close();
   return stored;
 }
 
-async function open(page: Page, stored: string, path = '/') {
+async function open(page: Page, stored: Stored, path = '/') {
   const watched = await watch(page, appOrigin());
-  await page.addInitScript((text) => localStorage.setItem('persist:root', text), stored);
+  await page.context().setStorageState(stored);
   await page.goto(`${process.env.E2E_BASE_URL}${path}`);
   return watched;
 }
+
+/** The stored look, made over; the database is left as it is. */
+const withLook = (stored: Stored, look: (text: string) => string | null): Stored => ({
+  ...stored,
+  origins: stored.origins.map((origin) => ({
+    ...origin,
+    localStorage: origin.localStorage.flatMap((item) => {
+      if (item.name !== 'vordane:look') return [item];
+      const value = look(item.value);
+      return value === null ? [] : [{ ...item, value }];
+    }),
+  })),
+});
 
 /** The first screen has gone, and the app's own battle screen is the one shown. */
 async function tookOver(page: Page) {
@@ -75,7 +101,7 @@ async function settled(page: Page) {
   await page.waitForTimeout(500);
 }
 
-let stored = '';
+let stored: Stored;
 test.beforeAll(async ({ browser }) => {
   stored = await storedBy(browser, SALAMANCA);
 });
@@ -208,29 +234,35 @@ test('Journal pressed on the first screen opens the game’s journal once the ap
 });
 
 test.describe('a stored look that is not sound starts on home’s look', () => {
-  const slices = () => JSON.parse(stored) as Record<string, string>;
-  const cases: { name: string; text: () => string; battle: boolean }[] = [
+  const record = (text: string) => JSON.parse(text) as { v: number; current: object; look: object };
+  const cases: { name: string; stored: () => Stored; battle: boolean }[] = [
+    { name: 'none stored', stored: () => withLook(stored, () => null), battle: true },
+    { name: 'a look that is no JSON', stored: () => withLook(stored, () => '{"v":1,"look":'), battle: true },
     {
-      name: 'none stored',
-      text: () => JSON.stringify({ ...slices(), firstLook: undefined }),
+      name: 'a look of another layout',
+      stored: () => withLook(stored, (text) => JSON.stringify({ ...record(text), v: record(text).v + 1 })),
       battle: true,
     },
     {
-      name: 'a look that is no JSON',
-      text: () => JSON.stringify({ ...slices(), firstLook: '{"of":' }),
+      name: 'a look of another turn than the game stored with it',
+      stored: () =>
+        withLook(stored, (text) => JSON.stringify({ ...record(text), current: { ...SALAMANCA, turn: 2 } })),
       battle: true,
     },
+    // The first start after the old layout: only its keys are there, and this one is no game.
     {
-      name: 'a look of an earlier turn',
-      text: () => JSON.stringify({ ...slices(), current: JSON.stringify({ ...SALAMANCA, turn: 2 }) }),
-      battle: true,
+      name: 'an old stored game that is no JSON',
+      stored: () => ({
+        cookies: [],
+        origins: [{ origin: appOrigin(), localStorage: [{ name: 'persist:root', value: '{"current":{' }] }],
+      }),
+      battle: false,
     },
-    { name: 'a stored game that is no JSON', text: () => '{"current":{', battle: false },
   ];
-  for (const { name, text, battle } of cases) {
+  for (const { name, stored: what, battle } of cases) {
     test(name, async ({ page }) => {
       const release = await holdApp(page);
-      const watched = await open(page, text());
+      const watched = await open(page, what());
       await expect(page.locator('img[src*="splash"]')).toHaveJSProperty('complete', true);
       await expect(page.getByRole('toolbar').getByRole('heading')).toHaveText('Vordane Assistant');
       await expect(look(page)).toHaveCount(0);
