@@ -88,3 +88,95 @@ export function storedClock(game: StoredGame | null): Record<string, unknown> | 
   const { battle, scenario, turn, phase, player } = current as Record<string, unknown>;
   return { battle, scenario, turn, phase, player };
 }
+
+/** Rows to put into the game database, as the app lays them out. */
+export type Rows = {
+  games?: { id: string; record: unknown }[];
+  entries?: { game: string; id: number; entry: unknown }[];
+  meta?: { key: string; value: unknown }[];
+};
+
+/** Puts rows into the page's game database in one transaction, as another version of the app might have. */
+export function putStored(page: Page, rows: Rows): Promise<void> {
+  return page.evaluate(
+    (rows) =>
+      new Promise<void>((done, fail) => {
+        const opening = indexedDB.open('vordane');
+        opening.onerror = () => fail(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const tx = db.transaction(['games', 'entries', 'meta'], 'readwrite');
+          for (const row of rows.games ?? []) tx.objectStore('games').put(row);
+          for (const row of rows.entries ?? []) tx.objectStore('entries').put(row);
+          for (const row of rows.meta ?? []) tx.objectStore('meta').put(row);
+          tx.oncomplete = () => {
+            db.close();
+            done();
+          };
+          tx.onabort = () => {
+            db.close();
+            fail(tx.error);
+          };
+        };
+      }),
+    rows,
+  );
+}
+
+/**
+ * From the next load on, the page's database can be made full: while it is, every write the app
+ * asks for is aborted by the database, nothing of it kept, with the error a browser gives when the
+ * origin's quota is used up. Chromium's own quota override does not reach IndexedDB here.
+ */
+export async function storageCanFill(page: Page): Promise<{ fill(): Promise<void>; free(): Promise<void> }> {
+  await page.addInitScript(() => {
+    type Full = { storageFull?: boolean };
+    const refused = new WeakSet<object>();
+    const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    for (const name of ['put', 'add', 'delete'] as const) {
+      const own = IDBObjectStore.prototype[name] as (...args: unknown[]) => IDBRequest;
+      IDBObjectStore.prototype[name] = function (this: IDBObjectStore, ...args: unknown[]) {
+        const request = own.apply(this, args);
+        if ((globalThis as Full).storageFull) {
+          refused.add(request).add(this.transaction);
+          this.transaction.abort();
+        }
+        return request;
+      } as never;
+    }
+    for (const proto of [IDBRequest.prototype, IDBTransaction.prototype]) {
+      const own = Object.getOwnPropertyDescriptor(proto, 'error');
+      Object.defineProperty(proto, 'error', {
+        configurable: true,
+        get(this: object) {
+          return refused.has(this) ? quota() : own?.get?.call(this);
+        },
+      });
+    }
+  });
+  const set = (full: boolean) =>
+    page.evaluate((full) => {
+      (globalThis as { storageFull?: boolean }).storageFull = full;
+    }, full);
+  return { fill: () => set(true), free: () => set(false) };
+}
+
+/** From the next load on, the page cannot open the game database at all. */
+export const refuseDatabase = {
+  /** As a browser that blocks site data does: IndexedDB itself cannot be reached. */
+  unreachable: (page: Page) =>
+    page.addInitScript(() =>
+      Object.defineProperty(window, 'indexedDB', {
+        get: () => {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      }),
+    ),
+  /** IndexedDB is there, but no database opens. */
+  unopened: (page: Page) =>
+    page.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('The operation failed for reasons unrelated to the database.', 'UnknownError');
+      };
+    }),
+};
