@@ -51,6 +51,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     slug: config.slug ?? 'vordane-assistant',
     ios: { ...config.ios, buildNumber },
     android: { ...config.android, versionCode },
+    // The app does not use Expo Router, but the CLI takes src/app for its folder unless one is named,
+    // says so at every start and puts it into each bundle's address; this names its default instead.
+    extra: { ...config.extra, router: { ...config.extra?.router, root: 'app' } },
     runtimeVersion: { policy: 'appVersion' },
     updates: updates(projectRoot),
   };

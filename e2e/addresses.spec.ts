@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
+import appConfig from '../app.json';
 import { storedClock, storedGame } from './db';
 import { version } from './legacy';
 import { appIsIn, appOrigin, expect, scenarioRow, test, watch } from './fixtures';
@@ -30,7 +31,8 @@ async function showing(page: Page, scene: Scene) {
     .poll(() => path(page))
     .toBe({ home: '/', battle: '/battle', about: '/about', journal: '/journal' }[scene]);
   if (scene === 'battle') await expect(phase(page)).toBeVisible();
-  if (scene === 'about') await expect(page.getByText('Version: 1.0.8', { exact: true })).toBeVisible();
+  if (scene === 'about')
+    await expect(page.getByText(`Version: ${appConfig.expo.version}`, { exact: true })).toBeVisible();
   if (scene === 'journal') await expect(page.getByRole('tab', { name: 'All', exact: true })).toBeVisible();
   // Nothing of another scene shows through.
   await expect(page.getByRole('toolbar')).toHaveCount(1);

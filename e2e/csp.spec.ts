@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import appConfig from '../app.json';
 import { test as appTest, expect, scenarioRow } from './fixtures';
 
 // What the exported page allows: its own origin and nothing else, not even inline code or styles.
@@ -90,7 +91,7 @@ test('a game played through the menu, the Fire tab with its sound and About meet
     .poll(async () => (await heard(app)).played)
     .toEqual([expect.stringMatching(/\/droll\.\w+\.wav$/)]);
   await button(app, 'About').click();
-  await expect(app.getByText('Version: 1.0.8', { exact: true })).toBeVisible();
+  await expect(app.getByText(`Version: ${appConfig.expo.version}`, { exact: true })).toBeVisible();
   // The precaching worker is allowed too.
   expect(await app.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL)).toMatch(
     /\/sw\.js$/,
@@ -112,7 +113,7 @@ test.describe('on a touch screen', () => {
     await scenarioRow(app, "Le Marchant's Charge").click();
     await expect(app.getByRole('toolbar').getByRole('heading')).toHaveText('Salamanca 1812');
     await button(app, 'About').click();
-    await expect(app.getByText('Version: 1.0.8', { exact: true })).toBeVisible();
+    await expect(app.getByText(`Version: ${appConfig.expo.version}`, { exact: true })).toBeVisible();
     expect(
       await app.evaluate(() => [...document.querySelectorAll('style')].map((s) => s.textContent)),
     ).toEqual(['']);

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
+import appConfig from '../app.json';
 import { expect, scenarioRow, test, watch } from './fixtures';
 import { nextRoll } from './rolls';
 import { serve } from './serve';
@@ -186,7 +187,7 @@ test.describe('on a site of its own', () => {
     await expect.poll(() => played(app)).toEqual([expect.stringMatching(/\/droll\.\w+\.wav$/)]);
 
     await button(app, 'About').click();
-    await expect(app.getByText('Version: 1.0.8', { exact: true })).toBeVisible();
+    await expect(app.getByText(`Version: ${appConfig.expo.version}`, { exact: true })).toBeVisible();
     const broken = await app.evaluate(() =>
       [...document.images].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
     );

@@ -1,3 +1,4 @@
+import appConfig from '../app.json';
 import { BattleCatalogue } from '../src/catalogue';
 import { scenarioSpan } from '../src/app/span';
 import { storedClock, storedGame } from './db';
@@ -142,7 +143,7 @@ test('About shows the version, has back and the menu only, and back returns', as
   await pick(app, SCENARIO);
   await button(app, 'About').click();
   await expect(barTitle(app)).toHaveText('About');
-  await expect(app.getByText('Version: 1.0.8', { exact: true })).toBeVisible();
+  await expect(app.getByText(`Version: ${appConfig.expo.version}`, { exact: true })).toBeVisible();
   await expect(button(app, 'Restart scenario')).toHaveCount(0);
   await button(app, 'Back').click();
   await expect(barTitle(app)).toHaveText(BATTLE);

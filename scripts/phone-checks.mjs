@@ -1,5 +1,5 @@
 // What the phone build check reads out of a native project that `expo prebuild` wrote: small
-// readers for the Android manifest, Gradle, plists and PNG files, with no dependencies.
+// readers for the Android manifest, Gradle, plists, backup rules and PNG files, with no dependencies.
 import { Buffer } from 'node:buffer';
 import { inflateSync } from 'node:zlib';
 
@@ -42,9 +42,9 @@ export function pngSize(png) {
   return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
 }
 
-/** One pixel of an 8-bit RGB or RGBA PNG without interlacing, as #rrggbb. */
-export function pngPixel(png, x, y) {
-  const { width } = pngSize(png);
+/** The pixels of an 8-bit RGB or RGBA PNG without interlacing: `channels` bytes a pixel, row by row. */
+export function pngImage(png) {
+  const { width, height } = pngSize(png);
   const depth = png[24];
   const type = png[25];
   if (depth !== 8 || (type !== 2 && type !== 6) || png[28] !== 0) throw new Error('unsupported PNG');
@@ -58,12 +58,13 @@ export function pngPixel(png, x, y) {
   }
   const data = inflateSync(Buffer.concat(chunks));
   const stride = width * bpp;
+  const pixels = Buffer.alloc(stride * height);
   let previous = Buffer.alloc(stride);
-  let row = previous;
-  for (let line = 0; line <= y; line++) {
+  for (let line = 0; line < height; line++) {
     const start = line * (stride + 1);
     const filter = data[start];
-    row = Buffer.from(data.subarray(start + 1, start + 1 + stride));
+    const row = pixels.subarray(line * stride, (line + 1) * stride);
+    data.copy(row, 0, start + 1, start + 1 + stride);
     for (let i = 0; i < stride; i++) {
       const left = i >= bpp ? row[i - bpp] : 0;
       const up = previous[i];
@@ -81,6 +82,117 @@ export function pngPixel(png, x, y) {
     }
     previous = row;
   }
+  return { width, height, channels: bpp, pixels };
+}
+
+/** One pixel of an 8-bit RGB or RGBA PNG without interlacing, as #rrggbb. */
+export function pngPixel(png, x, y) {
+  const { width, channels, pixels } = pngImage(png);
+  const at = (y * width + x) * channels;
   const hex = (n) => n.toString(16).padStart(2, '0');
-  return `#${hex(row[x * bpp])}${hex(row[x * bpp + 1])}${hex(row[x * bpp + 2])}`;
+  return `#${hex(pixels[at])}${hex(pixels[at + 1])}${hex(pixels[at + 2])}`;
+}
+
+/** A plist's top value: dicts as objects, arrays, strings, numbers and booleans (no dates or data). */
+export function parsePlist(xml) {
+  const tokens = [
+    ...xml
+      .replace(/<\?[\s\S]*?\?>|<!DOCTYPE[^>]*>|<!--[\s\S]*?-->/g, '')
+      .matchAll(/<(\/?)(\w+)(?:\s[^>]*?)?(\/?)>|([^<]+)/g),
+  ];
+  let at = 0;
+  const tag = () => {
+    while (at < tokens.length && tokens[at][4] !== undefined) {
+      if (tokens[at][4].trim()) throw new Error(`stray text in a plist: ${tokens[at][4].trim()}`);
+      at++;
+    }
+    const token = tokens[at++];
+    if (!token) throw new Error('the plist ends too soon');
+    return { close: token[1] === '/', name: token[2], empty: token[3] === '/' };
+  };
+  const text = (name) => {
+    let body = '';
+    while (tokens[at]?.[4] !== undefined) body += tokens[at++][4];
+    const end = tag();
+    if (!end.close || end.name !== name) throw new Error(`<${name}> is not closed`);
+    return body
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&quot;/g, '"')
+      .replace(/&apos;/g, "'")
+      .replace(/&amp;/g, '&');
+  };
+  const value = (open = tag()) => {
+    if (open.close) throw new Error(`</${open.name}> where a value should be`);
+    switch (open.name) {
+      case 'true':
+      case 'false':
+        if (!open.empty) throw new Error(`<${open.name}> must be empty`);
+        return open.name === 'true';
+      case 'string':
+        return open.empty ? '' : text('string');
+      case 'integer':
+      case 'real':
+        return Number(text(open.name));
+      case 'array': {
+        const items = [];
+        if (open.empty) return items;
+        for (let next = tag(); !(next.close && next.name === 'array'); next = tag()) items.push(value(next));
+        return items;
+      }
+      case 'dict': {
+        const entries = {};
+        if (open.empty) return entries;
+        for (let next = tag(); !(next.close && next.name === 'dict'); next = tag()) {
+          if (next.name !== 'key' || next.close) throw new Error(`<${next.name}> where a dict key should be`);
+          entries[text('key')] = value();
+        }
+        return entries;
+      }
+      default:
+        throw new Error(`<${open.name}> is not a plist value this reader knows`);
+    }
+  };
+  const root = tag();
+  if (root.name !== 'plist' || root.close) throw new Error('not a plist');
+  const top = value();
+  if (!tag().close) throw new Error('a plist holds one value');
+  return top;
+}
+
+/**
+ * The include and exclude rules of an Android backup rules file, by section: `full-backup-content`
+ * for a fullBackupContent file, `cloud-backup` and `device-transfer` for dataExtractionRules.
+ */
+export function backupRules(xml) {
+  /** @type {Record<string, { kind: string, domain: string | undefined, path: string }[]>} */
+  const sections = {};
+  const body = xml.replace(/<!--[\s\S]*?-->/g, '');
+  const parts = /<full-backup-content\b/.test(body)
+    ? [['full-backup-content', body]]
+    : [...body.matchAll(/<(cloud-backup|device-transfer)\b[^>]*>([\s\S]*?)<\/\1>/g)].map((m) => [m[1], m[2]]);
+  for (const [section, text] of parts) {
+    sections[section] = [...text.matchAll(/<(include|exclude)\b([^>]*?)\/?>/g)].map(([, kind, attrs]) => ({
+      kind,
+      domain: /\bdomain="([^"]*)"/.exec(attrs)?.[1],
+      path: /\bpath="([^"]*)"/.exec(attrs)?.[1] ?? '.',
+    }));
+  }
+  return sections;
+}
+
+/**
+ * Whether Auto Backup takes a file under these rules: once any include is given only what an
+ * include names goes, and an exclude always wins. `path` is relative to the domain's folder.
+ */
+export function backedUp(rules, domain, path) {
+  const under = (rule) =>
+    rule.domain === domain &&
+    (rule.path === '.' ||
+      rule.path === '' ||
+      path === rule.path.replace(/\/$/, '') ||
+      path.startsWith(rule.path.replace(/\/?$/, '/')));
+  const includes = rules.filter((r) => r.kind === 'include');
+  if (includes.length > 0 && !includes.some(under)) return false;
+  return !rules.some((r) => r.kind === 'exclude' && under(r));
 }

@@ -2,6 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import type { TestInstance } from 'test-renderer';
+import app from '../../app.json';
 
 import { setRandomSource } from '../dice';
 import { PhaseList, type CurrentState } from '../state';
@@ -185,7 +186,7 @@ describe('About', () => {
     await press('About');
     expect(title()).toHaveTextContent('About', { exact: true });
     expect(screen.getByText('About Vordane Assistant')).toBeOnTheScreen();
-    expect(screen.getByText('Version: 1.0.8')).toBeOnTheScreen();
+    expect(screen.getByText(`Version: ${app.expo.version}`)).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Menu', 'Back']);
     await press('Back');
     expect(title()).toHaveTextContent(from, { exact: true });

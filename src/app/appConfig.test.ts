@@ -6,6 +6,7 @@ import type { ConfigContext } from 'expo/config';
 
 import appConfig, { buildNumbers } from '../../app.config';
 import app from '../../app.json';
+import eas from '../../eas.json';
 import pkg from '../../package.json';
 
 const URL = 'https://updates.vordane.example/manifest';
@@ -90,5 +91,54 @@ describe('the phone builds', () => {
     const config = build({});
     expect(config.ios).toMatchObject({ buildNumber: pkg.version });
     expect(config.android).toMatchObject({ versionCode: buildNumbers(pkg.version).versionCode });
+  });
+});
+
+describe('the EAS build profiles', () => {
+  type Profile = {
+    extends?: string;
+    developmentClient?: boolean;
+    distribution?: string;
+    android?: { buildType?: string };
+    ios?: { simulator?: boolean };
+  };
+  const profiles: Record<string, Profile> = eas.build;
+  // A profile with what it extends laid under it, as EAS reads it.
+  const resolved = (name: string): Profile => {
+    const { extends: base, ...own } = profiles[name];
+    const under = base ? resolved(base) : {};
+    return {
+      ...under,
+      ...own,
+      android: { ...under.android, ...own.android },
+      ios: { ...under.ios, ...own.ios },
+    };
+  };
+
+  it.each([
+    ['development', true, 'internal', 'apk', false],
+    ['development-simulator', true, 'internal', 'apk', true],
+    ['preview', undefined, 'internal', 'apk', false],
+    ['production', undefined, undefined, 'app-bundle', undefined],
+  ])(
+    'build %s: dev client %p, distribution %p, Android %p, iOS simulator %p',
+    (name, dev, distribution, type, sim) => {
+      const profile = resolved(name);
+      expect(profile.developmentClient).toBe(dev);
+      expect(profile.distribution).toBe(distribution);
+      expect(profile.android?.buildType).toBe(type);
+      expect(profile.ios?.simulator).toBe(sim);
+    },
+  );
+
+  it('are the ones the npm scripts build and submit', () => {
+    const named = Object.entries(pkg.scripts as Record<string, string>)
+      .filter(([script]) => /^(build|submit):/.test(script))
+      .map(([script, command]) => ({ script, profile: /--profile (\S+)/.exec(command)?.[1] ?? '' }));
+    const known = (script: string) => Object.keys(script.startsWith('submit:') ? eas.submit : profiles);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.map(({ script, profile }) => [script, known(script).includes(profile)])).toEqual(
+      named.map(({ script }) => [script, true]),
+    );
   });
 });

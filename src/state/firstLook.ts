@@ -1,5 +1,6 @@
 // What the battle screen of the game under way shows first, in a few plain values: stored with
 // the game, so that a browser's start can draw that screen before the app has loaded.
+import type { FireEntries } from './entries';
 import { type CurrentState } from './machine';
 import { BattleSummary, CurrentPlayer, PhaseName, PhasePosition, TurnLabel, TurnPosition } from './selectors';
 import type { ClockPosition } from './selectors';
@@ -17,6 +18,8 @@ export interface FirstLook {
   phaseAt: ClockPosition;
   /** The moving side, whose name is its flag's. */
   side: string;
+  /** What the Fire tab shows, put beside the look as it is stored: the first screen shows it too. */
+  fire?: FireEntries;
 }
 
 /** The look of a game of a known battle and scenario; none for anything else. */

@@ -1,3 +1,5 @@
+import app from '../../app.json';
+import pkg from '../../package.json';
 import { BattleCatalogue } from '../catalogue';
 import {
   BattleSummary,
@@ -134,6 +136,12 @@ describe('toast', () => {
 });
 
 describe('info', () => {
+  it('carries the version the app config and the package give, which the phone builds are numbered from', () => {
+    const { version } = infoReducer(undefined, { type: '@@INIT' });
+    expect(version).toMatch(/^\d+\.\d+\.\d+$/);
+    expect({ app: version, package: version }).toEqual({ app: app.expo.version, package: pkg.version });
+  });
+
   it('is the built-in record for every action, whatever it is given', () => {
     const stored = { version: '0.9', releasedate: 0 };
     for (const action of [
@@ -141,7 +149,7 @@ describe('info', () => {
       { type: 'NEXT_TURN', value: 3 },
     ]) {
       const info = infoReducer(stored, action);
-      expect(info.version).toBe('1.0.8');
+      expect(info.version).toBe(app.expo.version);
       expect(new Date(info.releasedate)).toEqual(new Date(2017, 2, 12, 11, 45, 0));
     }
   });

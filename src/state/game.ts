@@ -1,5 +1,6 @@
 // The game state in plain TypeScript: reducers, action creators and derived values, free of React and storage.
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
+import app from '../../app.json' with { type: 'json' };
 import { BattleCatalogue } from '../catalogue';
 import { clockStep, gameOf, sameClock, scenarioOf, whenOf, type ResetKind } from './journal/clock';
 import { emptyJournal } from './journal/mend';
@@ -82,8 +83,9 @@ export function currentReducer(state: CurrentState = initialCurrent, action: Unk
   return stepCurrent(state, action as StepAction);
 }
 
+// The version the phone builds are numbered from, so About always shows the one installed.
 const info: InfoState = Object.freeze({
-  version: '1.0.8',
+  version: app.expo.version,
   releasedate: new Date(2017, 2, 12, 11, 45, 0).getTime(),
 });
 

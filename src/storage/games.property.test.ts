@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto';
 import * as fc from 'fast-check';
 import { BattleCatalogue } from '../catalogue';
 import { fireThrow, generalThrow } from '../rules';
@@ -16,9 +17,15 @@ import {
   type AppState,
   type AppStore,
 } from '../state';
+import type { Backend } from './backend';
+// The linter resolves both as the browser's file; Jest takes `./db` as the phones' one.
+// eslint-disable-next-line import/no-duplicates
+import { openBackend as openSqlite } from './db';
+// eslint-disable-next-line import/no-duplicates
+import { openBackend as openIndexedDb } from './db.web';
 import { loadState } from './load';
 import { makeSync, type Sync } from './sync';
-import { memoryBackend, type MemoryBackend } from './testing';
+import { memoryBackend } from './testing';
 
 const battles = BattleCatalogue.battles.slice(0, 3);
 const picks = battles.map((b) => ({ id: b.id, scenario: { id: b.scenarios[0].id } }));
@@ -71,7 +78,7 @@ class Session {
   store!: AppStore;
   sync!: Sync;
 
-  constructor(readonly backend: MemoryBackend) {}
+  constructor(readonly backend: Backend) {}
 
   async start() {
     const preloaded = await loadState(this.backend);
@@ -155,7 +162,7 @@ async function act(s: Session, st: Step) {
 }
 
 /** Every stored game reads back whole: each entry sound, ids rising, the next id past them. */
-async function everyGameWhole(backend: MemoryBackend) {
+async function everyGameWhole(backend: Backend) {
   for (const { id, record } of await backend.games()) {
     const stored = await backend.game(id);
     const entries = (stored?.entries ?? []) as { id: number }[];
@@ -168,42 +175,55 @@ async function everyGameWhole(backend: MemoryBackend) {
   }
 }
 
-describe('any sequence of play, picks, undos, deletes, imports and crashes', () => {
-  it('leaves every game whole, and a crash comes back to the last write whole', async () => {
-    await fc.assert(
-      fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 40 }), async (steps) => {
-        const backend = memoryBackend();
-        let session = await new Session(backend).start();
-        for (const st of steps) {
-          if (st.kind === 'crash') {
-            const expected = played(session.lastWritten!);
-            session.crash();
-            session = await new Session(backend).start();
-            // Either the game as the last write left it, whole, or, with nothing written, none.
-            expect(played(session.store.getState())).toEqual(expected);
-            await everyGameWhole(backend);
-          } else await act(session, st);
-        }
-        // With everything written, what comes back is what was played.
-        await session.write();
-        const state = session.store.getState();
-        const again = await loadState(backend);
-        expect(played({ ...state, ...again } as AppState)).toEqual(played(state));
-        // Every kept game is stored, and nothing is stored that the app no longer keeps but an
-        // offer of Undo holds.
-        const held = new Set([
-          ...state.games.map((g) => g.id),
-          ...(state.current.battle === -1 ? [] : [state.gameId]),
-          ...(state.undo?.gameId ? [state.undo.gameId] : []),
-          ...(state.undo?.kept ? [state.undo.kept.id] : []),
-        ]);
-        const stored = new Set((await backend.games()).map((g) => g.id));
-        for (const g of state.games) expect(stored.has(g.id)).toBe(true);
-        for (const id of stored) expect(held.has(id)).toBe(true);
-        await everyGameWhole(backend);
-        session.crash();
-      }),
-      { numRuns: 300 },
-    );
-  }, 120_000);
-});
+let named = 0;
+// The database in memory, and the real ones of both platforms (SQLite on Node's own, IndexedDB
+// on fake-indexeddb): a crash leaves the database as the last commit left it.
+const databases: [string, () => Promise<Backend>, number][] = [
+  ['in memory', () => Promise.resolve(memoryBackend()), 300],
+  ['SQLite', () => openSqlite(`games-${++named}`), 60],
+  ['IndexedDB', () => openIndexedDb(`games-${++named}`), 60],
+];
+
+describe.each(databases)(
+  'on a database %s, any sequence of play, picks, undos, deletes, imports and crashes',
+  (_name, open, runs) => {
+    it('leaves every game whole, and a crash comes back to the last write whole', async () => {
+      await fc.assert(
+        fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 40 }), async (steps) => {
+          const backend = await open();
+          let session = await new Session(backend).start();
+          for (const st of steps) {
+            if (st.kind === 'crash') {
+              const expected = played(session.lastWritten!);
+              session.crash();
+              session = await new Session(backend).start();
+              // Either the game as the last write left it, whole, or, with nothing written, none.
+              expect(played(session.store.getState())).toEqual(expected);
+              await everyGameWhole(backend);
+            } else await act(session, st);
+          }
+          // With everything written, what comes back is what was played.
+          await session.write();
+          const state = session.store.getState();
+          const again = await loadState(backend);
+          expect(played({ ...state, ...again } as AppState)).toEqual(played(state));
+          // Every kept game is stored, and nothing is stored that the app no longer keeps but an
+          // offer of Undo holds.
+          const held = new Set([
+            ...state.games.map((g) => g.id),
+            ...(state.current.battle === -1 ? [] : [state.gameId]),
+            ...(state.undo?.gameId ? [state.undo.gameId] : []),
+            ...(state.undo?.kept ? [state.undo.kept.id] : []),
+          ]);
+          const stored = new Set((await backend.games()).map((g) => g.id));
+          for (const g of state.games) expect(stored.has(g.id)).toBe(true);
+          for (const id of stored) expect(held.has(id)).toBe(true);
+          await everyGameWhole(backend);
+          session.crash();
+          await backend.close();
+        }),
+        { numRuns: runs },
+      );
+    }, 120_000);
+  },
+);

@@ -7,7 +7,8 @@ export const LOOK_KEY = 'vordane:look';
 export const LOOK_VERSION = 1;
 
 /** The record the start reads: the look with the game it was worked out from; null with no game. */
-export function lookText(state: Pick<AppState, 'current' | 'firstLook'>): string | null {
+export function lookText(state: Pick<AppState, 'current' | 'firstLook' | 'entries'>): string | null {
   if (!state.firstLook || state.current.battle === -1) return null;
-  return JSON.stringify({ v: LOOK_VERSION, current: state.current, look: state.firstLook });
+  const look = { ...state.firstLook, fire: state.entries.fire };
+  return JSON.stringify({ v: LOOK_VERSION, current: state.current, look });
 }

@@ -5,7 +5,7 @@ import { ROLL_CUP } from '../../dice';
 import { IconTableProvider } from '../../kit';
 import { NavBar, NavDrawerProvider } from '../../kit/bar';
 import type { FirstLook } from '../../state';
-import { DiceFirstContext, type TabJournal } from '../../tabs';
+import { DiceFirstContext, memoryEntries, TabEntriesContext, type TabJournal } from '../../tabs';
 import { StillBattleScreen } from '../battleFrame';
 import { ImageCatalogue, imageFor } from '../images';
 import { mainBarConfig } from '../mainBar';
@@ -54,28 +54,36 @@ export function BattleLook({ look, handover, onShown }: BattleLookProps) {
     [handover],
   );
   const scene = useMemo(() => ({ title: look.title, subtitle: look.subtitle }), [look]);
+  // The Fire tab as the game left it, so that nothing on it changes when the app takes over.
+  const entries = useMemo(() => {
+    const first = memoryEntries();
+    if (look.fire) first.set('fire', look.fire);
+    return first;
+  }, [look]);
   return (
     <View testID="first-look" style={cardStyles.card}>
       {/* The results' pictures come by name, as in the app. */}
       <IconTableProvider icons={ImageCatalogue}>
         <DiceFirstContext value>
-          <StillBattleScreen
-            header={
-              <TurnHeader
-                image={imageFor(look.image)}
-                turn={look.turn}
-                turnAt={look.turnAt}
-                phase={look.phase}
-                phaseAt={look.phaseAt}
-                side={look.side}
-                onTurn={(step) => handover.clock(step > 0 ? 'next-turn' : 'prev-turn')}
-                onPhase={(step) => handover.clock(step > 0 ? 'next-phase' : 'prev-phase')}
-                onSide={() => handover.clock('side')}
-                onShown={onShown}
-              />
-            }
-            journal={journal}
-          />
+          <TabEntriesContext value={entries}>
+            <StillBattleScreen
+              header={
+                <TurnHeader
+                  image={imageFor(look.image)}
+                  turn={look.turn}
+                  turnAt={look.turnAt}
+                  phase={look.phase}
+                  phaseAt={look.phaseAt}
+                  side={look.side}
+                  onTurn={(step) => handover.clock(step > 0 ? 'next-turn' : 'prev-turn')}
+                  onPhase={(step) => handover.clock(step > 0 ? 'next-phase' : 'prev-phase')}
+                  onSide={() => handover.clock('side')}
+                  onShown={onShown}
+                />
+              }
+              journal={journal}
+            />
+          </TabEntriesContext>
         </DiceFirstContext>
       </IconTableProvider>
       <View style={cardStyles.header}>

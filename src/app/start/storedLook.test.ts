@@ -1,4 +1,4 @@
-import { nextPhase, makeStore, reset } from '../../state';
+import { initialEntries, nextPhase, makeStore, reset, setEntries } from '../../state';
 import { LOOK_KEY, LOOK_VERSION, lookText } from '../../storage';
 import { STORED_GAME_KEY, STORED_VERSION, storedLook } from './storedLook';
 
@@ -26,8 +26,10 @@ describe('the look stored with the game', () => {
       store.dispatch(reset(JENA));
       // Both sides' nine phases, and one more.
       for (let i = 0; i < 19; i++) store.dispatch(nextPhase());
+      store.dispatch(setEntries('fire', { attack: '16', cannister: true }));
     });
     expect(storedLook(stored)).toEqual({
+      fire: { ...initialEntries.fire, attack: '16', cannister: true },
       of: { battle: 1, scenario: 1, turn: 2, phase: 1, player: 0 },
       title: 'Jena 1806',
       subtitle: 'The Fog on the Landgrafenberg',
@@ -88,5 +90,13 @@ describe('a stored look that is not sound is none', () => {
     ],
   ])('%s', (_case, text) => {
     expect(storedLook(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['a die off the die', { ...initialEntries.fire, dice: [1, 2, 3, 4, 5, 6, 7] }],
+    ['a strength that is no text', { ...initialEntries.fire, attack: 16 }],
+    ['no multipliers', { ...initialEntries.fire, multipliers: null }],
+  ])('with a Fire tab of %s keeps the look, less the tab', (_case, fire) => {
+    expect(storedLook(blob({ ...sound, look: { ...look, fire } }))).toEqual(look);
   });
 });

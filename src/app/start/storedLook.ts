@@ -32,6 +32,25 @@ function isPosition(value: unknown): value is ClockPosition {
   );
 }
 
+const isDie = (value: unknown) => whole(value) && value >= 1 && value <= 6;
+const isEntry = (value: unknown) => typeof value === 'string' && value.length <= 40;
+const MULTIPLIERS = ['1/3', '1/2', '3/2'] as const;
+
+function isFire(value: unknown): value is NonNullable<FirstLook['fire']> {
+  if (!isFields(value)) return false;
+  const { attack, defend, cannister, multipliers, dice } = value;
+  return (
+    isEntry(attack) &&
+    isEntry(defend) &&
+    typeof cannister === 'boolean' &&
+    isFields(multipliers) &&
+    MULTIPLIERS.every((m) => typeof multipliers[m] === 'boolean') &&
+    Array.isArray(dice) &&
+    dice.length === 7 &&
+    dice.every(isDie)
+  );
+}
+
 const GAME_FIELDS = ['battle', 'scenario', 'turn', 'phase', 'player'] as const;
 
 const sameGame = (a: unknown, b: unknown): a is CurrentState =>
@@ -50,7 +69,9 @@ export function storedLook(text: string | null | undefined): FirstLook | undefin
     if (![title, subtitle, turn, phase, side].every(isText)) return undefined;
     if (image !== undefined && !isText(image)) return undefined;
     if (!isPosition(turnAt) || !isPosition(phaseAt) || title === '' || turn === '') return undefined;
-    return look as unknown as FirstLook;
+    // A Fire tab that is not sound costs only itself: the tab shows its first entries.
+    const { fire, ...rest } = look;
+    return (isFire(fire) ? { ...rest, fire } : rest) as unknown as FirstLook;
   } catch {
     return undefined;
   }
