@@ -197,7 +197,7 @@ test.describe('a stored game with fields to mend', () => {
 });
 
 test.describe('storage that refuses', () => {
-  const cases: { what: string; refuse: (page: Page) => Promise<void>; readable: boolean }[] = [
+  const cases: { what: string; refuse: (page: Page) => Promise<unknown>; readable: boolean }[] = [
     {
       what: 'every write, being full',
       refuse: async (page) => {
