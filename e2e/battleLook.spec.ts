@@ -40,9 +40,10 @@ type Stored = Awaited<ReturnType<BrowserContext['storageState']>>;
 /**
  * What the browser holds once the app has kept this game: stored in the old layout, carried over
  * into the database and written again with its look beside it. A change to the Fire tab's entries
- * and back leaves the game as it was, journal and all, and makes the app write it.
+ * makes the app write it; unless they are to be kept, a change back leaves the game as it was,
+ * journal and all.
  */
-async function storedBy(browser: Browser, current: object): Promise<Stored> {
+async function storedBy(browser: Browser, current: object, keepEntries = false): Promise<Stored> {
   const context = await browser.newContext();
   const page = await context.newPage();
   const bare = JSON.stringify({
@@ -58,9 +59,15 @@ async function storedBy(browser: Browser, current: object): Promise<Stored> {
   const cannister = page.getByRole('switch', { name: 'Cannister', exact: true });
   await cannister.click();
   await expect(cannister).toBeChecked();
-  await cannister.click();
-  await expect(cannister).not.toBeChecked();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('vordane:look') ?? '')).toContain(PHASE);
+  if (keepEntries) {
+    await page.getByRole('textbox', { name: 'Attacker', exact: true }).fill('9');
+  } else {
+    await cannister.click();
+    await expect(cannister).not.toBeChecked();
+  }
+  const storedLook = () => page.evaluate(() => localStorage.getItem('vordane:look') ?? '');
+  await expect.poll(storedLook).toContain(PHASE);
+  if (keepEntries) await expect.poll(storedLook).toContain('"attack":"9"');
   await expect.poll(async () => storedClock(await storedGame(page))).toEqual(SALAMANCA);
   const stored = await context.storageState({ indexedDB: true });
   await context.close();
@@ -102,23 +109,30 @@ async function settled(page: Page) {
 }
 
 let stored: Stored;
+let withEntries: Stored;
 test.beforeAll(async ({ browser }) => {
-  stored = await storedBy(browser, SALAMANCA);
+  [stored, withEntries] = await Promise.all([
+    storedBy(browser, SALAMANCA),
+    storedBy(browser, SALAMANCA, true),
+  ]);
 });
 
 // Home's address on the tests' screen; the battle's on a short one, where the tab's bands keep
 // their controls whole rather than their shares.
-for (const [path, viewport] of [
-  ['/', undefined],
-  ['/battle', { width: 360, height: 640 }],
+for (const [path, viewport, entries] of [
+  ['/', undefined, false],
+  ['/battle', { width: 360, height: 640 }, false],
+  ['/', undefined, true],
 ] as const) {
-  test(`on ${path} a stored game's battle screen is the first screen, as the app draws it`, async ({
+  const kept = entries ? ' with the Fire tab’s entries kept' : '';
+  test(`on ${path} a stored game's battle screen${kept} is the first screen, as the app draws it`, async ({
     page,
     browser,
   }) => {
     if (viewport) await page.setViewportSize(viewport);
     const release = await holdApp(page);
-    const watched = await open(page, stored, path);
+    const game = entries ? withEntries : stored;
+    const watched = await open(page, game, path);
     await expect(look(page)).toBeVisible();
     await expect(turn(page)).toHaveAttribute('aria-valuetext', TURN);
     await expect(phase(page)).toHaveAttribute('aria-valuetext', PHASE);
@@ -126,12 +140,13 @@ for (const [path, viewport] of [
     for (const name of ['Menu', 'Journal', 'Restart scenario', 'About', 'Roll dice'])
       await expect(button(page, name)).toBeVisible();
     expect(await dice(page)).toHaveLength(7);
+    if (entries) await expect(page.getByRole('textbox', { name: 'Attacker', exact: true })).toHaveValue('9');
     await expect(page.locator('img[src*="splash"]')).toHaveCount(0);
     await settled(page);
     const first = await page.screenshot();
 
     const later = await browser.newPage({ viewport: page.viewportSize() });
-    const laterWatch = await open(later, stored, path);
+    const laterWatch = await open(later, game, path);
     await tookOver(later);
     await settled(later);
     // The same encoder on the same pixels writes the same bytes.
