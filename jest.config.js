@@ -14,7 +14,7 @@ const here = (glob) => `${root}/${glob}`;
 const pure = [
   'src/rules/*.test.ts',
   'src/catalogue/**/*.test.ts',
-  'src/state/{machine,machine.property,selectors,plainNode,games,entries,schema}.test.ts',
+  'src/state/{machine,machine.property,selectors,plainNode,games,entries,schema,gameFile}.test.ts',
   'src/state/journal/*.test.ts',
   'src/dice/{model,droll,plainNode}.test.ts',
   'src/kit/{log,longDate,numbers,range,sceneTree}.test.ts',

@@ -186,8 +186,8 @@ for (const density of [1, 2, 3]) {
       const toolbar = app.getByRole('toolbar');
       const bar = await settledBoxOf(toolbar);
       const pictures = toolbar.locator('img');
-      // Menu, Restart, Journal and About.
-      await expect(pictures).toHaveCount(4);
+      // Menu, Games, Journal, Restart and About.
+      await expect(pictures).toHaveCount(5);
       for (const picture of await pictures.all()) {
         const box = await boxOf(picture);
         expect(box.y).toBeGreaterThanOrEqual(bar.y - 0.5);

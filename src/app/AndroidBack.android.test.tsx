@@ -35,7 +35,7 @@ const press = async (name: string) => {
 /** Whether the drawer panel holding the element is let through to screen readers. */
 const drawerOpen = () => {
   let node: TestInstance | null = screen.getAllByRole('button', {
-    name: /Aspern/,
+    name: /^Aspern-Essling 1809,/,
     includeHiddenElements: true,
   })[0];
   while (node && node.props['aria-hidden'] === undefined) node = node.parent;

@@ -205,7 +205,9 @@ const stored = (current: unknown) => storeWith(legacyGame(current));
 
 describe('a stored game', () => {
   it('of a known battle opens its battle scene by itself, at the stored turn, phase and side', async () => {
-    const { scenes, navigation } = await start({ store: await stored(game({ turn: 4, phase: 2, player: 1 })) });
+    const { scenes, navigation } = await start({
+      store: await stored(game({ turn: 4, phase: 2, player: 1 })),
+    });
     expect(scenes()).toEqual(['home', 'battle']);
     // The game coming back at start is simply there, with no slide.
     expect(navigation.getRootState()?.routes[1].params).toMatchObject({ instant: true });
@@ -389,16 +391,16 @@ describe('turn header', () => {
 describe("the battle's journal", () => {
   afterEach(() => setRandomSource());
 
-  it('has its button on the battle bar before Restart and About, and none on home', async () => {
+  it('has its button on the battle bar after Games and before Restart and About, and none on home', async () => {
     await start();
     const barButtons = () =>
       screen
         .getAllByRole('button')
         .filter(inBar)
         .map((b) => b.props.accessibilityLabel as string);
-    expect(barButtons()).toEqual(['Menu', 'Restart scenario', 'About']);
+    expect(barButtons()).toEqual(['Menu', 'Games', 'Restart scenario', 'About']);
     await pick('The Battle of Aspern-Essling');
-    expect(barButtons()).toEqual(['Menu', 'Journal', 'Restart scenario', 'About']);
+    expect(barButtons()).toEqual(['Menu', 'Games', 'Journal', 'Restart scenario', 'About']);
   });
 
   it('opens over the battle, lists a roll made on its tabs, and Back returns to the battle as it was', async () => {

@@ -7,6 +7,7 @@ import { BattleScreen } from './battleScreen';
 import { useHandover } from './handoverContext';
 import { imageFor } from './images';
 import { preloadJournal } from './journalScene';
+import { SaveNotice } from './SaveNotice';
 import { useStayAwake } from './keepAwake';
 import { StoreTabEntries } from './tabEntries';
 import { TurnView } from './TurnView';
@@ -49,7 +50,12 @@ export function BattleView() {
   return (
     <StoreTabEntries>
       <BattleScreen
-        header={<TurnView image={imageFor(summary.image)} onShown={onShown} />}
+        header={
+          <>
+            <SaveNotice />
+            <TurnView image={imageFor(summary.image)} onShown={onShown} />
+          </>
+        }
         journal={journal}
         handed={handed}
       />

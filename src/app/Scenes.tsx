@@ -5,9 +5,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { AboutHeader, BattleHeader, MainHeader } from './bars';
 import { AboutView } from './AboutView';
 import { BattleView } from './BattleView';
+import { GamesView } from './GamesView';
 import { HomeView } from './HomeView';
 import { JournalScene } from './journalScene';
-import { HOME_TITLE, JOURNAL_TITLE } from './mainBar';
+import { GAMES_TITLE, HOME_TITLE, JOURNAL_TITLE } from './mainBar';
 import type { SceneParams } from './navigation';
 
 const Stack = createStackNavigator<SceneParams>();
@@ -26,7 +27,7 @@ const mainPart = ({ children }: { children: ReactNode }) => (
 
 /**
  * The scene table: home first, battle and About pushed over it, the battle's journal over the
- * battle; the bar floats over each.
+ * battle, the kept games over either; the bar floats over each.
  */
 export function Scenes() {
   return (
@@ -61,6 +62,11 @@ export function Scenes() {
         name="journal"
         component={JournalScene}
         options={{ title: JOURNAL_TITLE, header: (props) => <AboutHeader {...props} /> }}
+      />
+      <Stack.Screen
+        name="games"
+        component={GamesView}
+        options={{ title: GAMES_TITLE, header: (props) => <AboutHeader {...props} /> }}
       />
     </Stack.Navigator>
   );

@@ -13,13 +13,15 @@ const act = (press: MainBarPress, inputs: NavBarInputs) => {
   else router(inputs).navigate(press);
 };
 
-/** The bar of home: the drawer button, restart and About. */
-export const MainNavBar = NavBar(mainBarConfig(ImageCatalogue, act));
+const games = (inputs: NavBarInputs) => router(inputs).navigate('games');
+
+/** The bar of home: the drawer button, the kept games, restart and About. */
+export const MainNavBar = NavBar(mainBarConfig(ImageCatalogue, act, { games }));
 
 /** The bar of the battle: home's, with the game's journal. */
-export const BattleNavBar = NavBar(mainBarConfig(ImageCatalogue, act, { journal: true }));
+export const BattleNavBar = NavBar(mainBarConfig(ImageCatalogue, act, { journal: true, games }));
 
-/** The bar of About and of the journal: the drawer button and back. */
+/** The bar of About, of the journal and of the kept games: the drawer button and back. */
 export const AboutNavBar = NavBar(aboutBarConfig(ImageCatalogue, (inputs) => router(inputs).goBack()));
 
 /** The main bar with the store's restart attached; the bar reads nothing of the state. */

@@ -9,4 +9,5 @@ export const FirstPictures = {
   info: Icons['info-dark'],
   refresh: Icons['refresh-dark'],
   back: Icons['chevron-left-dark'],
+  games: Icons['games-dark'],
 } satisfies Record<string, ImageSourcePropType>;

@@ -33,6 +33,7 @@ describe('imageFor', () => {
     ['info', 'info-dark'],
     ['refresh', 'refresh-dark'],
     ['back', 'chevron-left-dark'],
+    ['games', 'games-dark'],
   ] as const)('gives the kit icon for "%s"', (key, icon) => {
     expect(imageFor(key)).toBe(Icons[icon]);
     expect(fileOf(imageFor(key))).toBe(`icons/${icon}.png`);

@@ -13,6 +13,7 @@ export const ImageCatalogue: Readonly<Record<string, ImageSourcePropType>> = Obj
   ...LookPictures,
   logo: require('../res/logo.png'),
   back: Icons['chevron-left-dark'],
+  games: Icons['games-dark'],
   config: require('../res/config.png'),
 
   add: require('../res/plus.png'),

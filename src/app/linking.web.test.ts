@@ -11,6 +11,7 @@ describe('the scene an address names', () => {
     ['/battle/', 'battle'],
     ['/about?from=menu#top', 'about'],
     ['/journal', 'journal'],
+    ['/games/', 'games'],
     ['/About', undefined],
     ['/battle/1', undefined],
     ['/sw.js', undefined],
@@ -31,6 +32,8 @@ describe('the scenes an address stands for, beneath its own', () => {
     ['about', 'no game', ['home', 'about']],
     ['journal', 'a game', ['home', 'battle', 'journal']],
     ['journal', 'no game', ['home']],
+    ['games', 'a game', ['home', 'battle', 'games']],
+    ['games', 'no game', ['home', 'games']],
   ] as const)('%s with %s under way: %j, the last on top', (scene, under, expected) => {
     const state = stackFor(scene, under === 'a game' ? game : {});
     expect(names(state)).toEqual(expected);
@@ -46,6 +49,7 @@ describe('the scenes an address stands for, beneath its own', () => {
     ['battle', '/battle'],
     ['about', '/about'],
     ['journal', '/journal'],
+    ['games', '/games'],
   ] as const)('writes %s as %s, whatever the titles', (scene, path) => {
     expect(pathOf(stackFor(scene, game) as Parameters<typeof pathOf>[0])).toBe(path);
   });

@@ -15,13 +15,14 @@ const home = { name: 'home', key: 'home' } as const;
 
 /**
  * The scenes an address stands for, as the bar's Back would walk them: home at the bottom, the
- * battle under way (if any) beneath About or its journal. A battle or journal address with no
- * game under way is home.
+ * battle under way (if any) beneath About, its journal or the kept games. A battle or journal
+ * address with no game under way is home.
  */
 export function stackFor(scene: SceneName, { title, subtitle }: BattleTitles): SceneStack {
   const routes: SceneStack['routes'] = [home];
   if (scene !== 'home' && title) routes.push({ name: 'battle', params: { title, subtitle } });
   if (scene === 'about') routes.push({ name: 'about' });
+  if (scene === 'games') routes.push({ name: 'games' });
   if (scene === 'journal' && title) routes.push({ name: 'journal' });
   return { index: routes.length - 1, routes } as SceneStack;
 }
@@ -43,7 +44,11 @@ export const sceneLinking: SceneLinking = {
   initialState: { routes: [home] },
   linking: {
     prefixes: [],
-    getStateFromPath: (path) => stackFor(sceneAt(path) ?? 'home', BattleSummary(bootedStore()?.getState() ?? { current: initialCurrent })),
+    getStateFromPath: (path) =>
+      stackFor(
+        sceneAt(path) ?? 'home',
+        BattleSummary(bootedStore()?.getState() ?? { current: initialCurrent }),
+      ),
     getPathFromState: pathOf,
   },
 };

@@ -9,16 +9,26 @@ export const JOURNAL_TITLE = 'Journal';
 /** What a button of the main bar asks for, besides the drawer. */
 export type MainBarPress = 'refresh' | 'about' | 'journal';
 
+/** The name the list of kept games shows in its bar. */
+export const GAMES_TITLE = 'Games';
+
 /**
  * The bar of home and battle: the drawer button, restart and About, each handed to `act`. The
- * battle's bar has the journal's button too, before them, so that Restart and About keep their
- * places at the right end.
+ * battle's bar has the journal's button too, before them, and with `games` both bars have the
+ * kept games' button before all the others, which `games` carries out: the buttons already there
+ * keep their places at the right end.
  */
 export function mainBarConfig(
   icons: IconTable,
   act: (press: MainBarPress, inputs: NavBarInputs) => void,
-  { journal = false }: { journal?: boolean } = {},
+  { journal = false, games }: { journal?: boolean; games?: (inputs: NavBarInputs) => void } = {},
 ): NavBarConfig {
+  const gamesButton: NavBarButton | undefined = games && {
+    image: 'games',
+    label: 'Games',
+    hint: 'Lists the games kept on this device',
+    onPress: games,
+  };
   const journalButton: NavBarButton = {
     image: 'journal',
     label: 'Journal',
@@ -29,6 +39,7 @@ export function mainBarConfig(
     icons,
     menu: 'menu',
     rightButtons: [
+      ...(gamesButton ? [gamesButton] : []),
       ...(journal ? [journalButton] : []),
       { image: 'refresh', label: 'Restart scenario', onPress: (inputs) => act('refresh', inputs) },
       { image: 'info', label: 'About', onPress: (inputs) => act('about', inputs) },

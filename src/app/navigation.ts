@@ -11,6 +11,7 @@ export type SceneParams = {
   battle: BattleParams | undefined;
   about: undefined;
   journal: undefined;
+  games: undefined;
 };
 
 /** A stack navigator or the container holding it, as much as a show request needs. */
@@ -19,10 +20,13 @@ export type StackHandle = {
   dispatch(action: NavigationAction): void;
 };
 
+// Scenes a battle takes the place of, rather than going over them.
+const overlays = new Set<string | undefined>(['about', 'games']);
+
 /**
  * Shows the battle scene with these titles. There is only ever one battle scene: a battle
  * already in the stack takes the new titles and comes back on top (whatever lay above it is
- * popped), and About on top is replaced rather than buried. Asking twice is harmless.
+ * popped), and About or the kept games on top are replaced rather than buried. Asking twice is harmless.
  * `instant` puts a new battle scene straight in place rather than sliding it over home.
  */
 export function showBattle(navigation: StackHandle, { title, subtitle }: BattleTitles, instant = false) {
@@ -31,7 +35,7 @@ export function showBattle(navigation: StackHandle, { title, subtitle }: BattleT
   const params: BattleTitles = { title, subtitle };
   if (state.routes.some((route) => route.name === 'battle')) {
     navigation.dispatch(CommonActions.navigate('battle', params, { pop: true }));
-  } else if (state.routes[state.index]?.name === 'about') {
+  } else if (overlays.has(state.routes[state.index]?.name)) {
     navigation.dispatch(StackActions.replace('battle', params));
   } else {
     navigation.dispatch(CommonActions.navigate('battle', instant ? { ...params, instant } : params));

@@ -8,6 +8,7 @@ export const scenePaths: Readonly<Record<SceneName, string>> = {
   battle: '/battle',
   about: '/about',
   journal: '/journal',
+  games: '/games',
 };
 
 /** The scene an address names, if any; a trailing slash, a query or a fragment do not count. */

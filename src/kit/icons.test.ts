@@ -19,6 +19,7 @@ const symbols = [
   'calendar',
   'clock',
   'gear',
+  'games',
 ];
 const names = [
   ...symbols.flatMap((s) => [`${s}-dark`, `${s}-light`]),
@@ -30,7 +31,7 @@ const names = [
 ];
 
 describe('Icons', () => {
-  it('holds the 23 kit pictures, each shipped at 1x, 2x and 3x', () => {
+  it('holds the 25 kit pictures, each shipped at 1x, 2x and 3x', () => {
     expect(Object.keys(Icons).sort()).toEqual([...names].sort());
     for (const name of names) {
       for (const suffix of ['', '@2x', '@3x']) {

@@ -24,6 +24,8 @@ export const Icons = {
   'clock-light': require('./icons/clock-light.png'),
   'gear-dark': require('./icons/gear-dark.png'),
   'gear-light': require('./icons/gear-light.png'),
+  'games-dark': require('./icons/games-dark.png'),
+  'games-light': require('./icons/games-light.png'),
   select: require('./icons/select.png'),
   add: require('./icons/add.png'),
   remove: require('./icons/remove.png'),

@@ -144,10 +144,7 @@ describe('info', () => {
 
   it('is the built-in record for every action, whatever it is given', () => {
     const stored = { version: '0.9', releasedate: 0 };
-    for (const action of [
-      { type: '@@INIT' },
-      { type: 'NEXT_TURN', value: 3 },
-    ]) {
+    for (const action of [{ type: '@@INIT' }, { type: 'NEXT_TURN', value: 3 }]) {
       const info = infoReducer(stored, action);
       expect(info.version).toBe(app.expo.version);
       expect(new Date(info.releasedate)).toEqual(new Date(2017, 2, 12, 11, 45, 0));

@@ -196,7 +196,9 @@ function resetMessage(start: ResetKind, after: CurrentState): string {
 export const DELETED_MESSAGE = 'Game deleted';
 
 const without = (games: readonly GameSummary[], id: string | null) =>
-  id === null || !games.some((g) => g.id === id) ? (games as GameSummary[]) : games.filter((g) => g.id !== id);
+  id === null || !games.some((g) => g.id === id)
+    ? (games as GameSummary[])
+    : games.filter((g) => g.id !== id);
 
 const newestFirst = (games: readonly GameSummary[]) =>
   [...games].sort((a, b) => b.updatedAt - a.updatedAt || (a.id < b.id ? 1 : -1));
@@ -358,7 +360,8 @@ export function makeRootReducer(journal: JournalReducer = journalReducer) {
       // A journal of a game kept before journals were learns its game with its first entry.
       if (next !== old && next.game === null && next.entries.length > 0 && current.battle !== -1)
         next = journal(next, set({ ...next, game: gameOf(current) }));
-      if (current.battle !== -1 && gameId === null) gameId = pickedId(action) ?? newGameId(timeOf(action, next));
+      if (current.battle !== -1 && gameId === null)
+        gameId = pickedId(action) ?? newGameId(timeOf(action, next));
     }
 
     // Worked out from the game alone.
@@ -464,7 +467,8 @@ export const deleteGame =
     const { undo } = getState();
     dispatch({ type: 'GAME_DELETE', id, at: Date.now() } as unknown as GameAction);
     const kept = getState().undo;
-    if (kept && kept !== undo) dispatch({ type: 'TOAST', value: { message: kept.message, duration: UNDO_MS } });
+    if (kept && kept !== undo)
+      dispatch({ type: 'TOAST', value: { message: kept.message, duration: UNDO_MS } });
   };
 
 /** Adds a game read from a file to the list, under an id of its own. */

@@ -1,7 +1,15 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { BattleCatalogue } from '../catalogue';
 import { fireThrow } from '../rules';
-import { deleteGame, importGame, nextPhase, reset, rootReducer, type GameThunk, type RootState } from './game';
+import {
+  deleteGame,
+  importGame,
+  nextPhase,
+  reset,
+  rootReducer,
+  type GameThunk,
+  type RootState,
+} from './game';
 import { initialEntries } from './entries';
 import { GameUnderWay, KeptGames } from './games';
 import { journalRoll, undoReset } from './journal/actions';
@@ -130,7 +138,9 @@ describe('an imported game', () => {
     const g = game();
     const first = played(g);
     const { current, journal } = first;
-    g.dispatch(importGame({ current: { ...current, turn: 2 }, journal, entries: initialEntries, updatedAt: 7 }));
+    g.dispatch(
+      importGame({ current: { ...current, turn: 2 }, journal, entries: initialEntries, updatedAt: 7 }),
+    );
     const after = g.get();
     expect(after.gameId).toBe(first.gameId);
     expect(after.games).toEqual([expect.objectContaining({ turn: 2, rolls: 1, updatedAt: 7 })]);

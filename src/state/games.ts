@@ -71,11 +71,7 @@ interface GamesState {
 }
 
 const underWay = createSelector(
-  [
-    (s: GamesState) => s.gameId,
-    (s: GamesState) => s.current,
-    (s: GamesState) => s.journal.entries,
-  ],
+  [(s: GamesState) => s.gameId, (s: GamesState) => s.current, (s: GamesState) => s.journal.entries],
   (id, current, entries): GameSummary | null => {
     if (id === null || current.battle === -1) return null;
     return summaryOf(id, current, entries, entries[entries.length - 1]?.at ?? 0);

@@ -73,6 +73,8 @@ export {
   type GameUndo,
   type LoadedGame,
 } from './game';
+export { gameFileOf, readGameFile } from './gameFile';
+export type { FiledGame, GameFileRead } from './gameFile';
 export { GameUnderWay, KeptGames, newGameId, rollCount, rowOf, SaveError, summaryOf } from './games';
 export type { GameSummary, KeptGameRow } from './games';
 export { emptyJournal } from './journal/mend';

@@ -191,7 +191,10 @@ type Dispatch = (action: UnknownAction | GameThunk) => unknown;
 
 function run(dispatch: Dispatch, s: Step) {
   if (s[0] === 'open')
-    dispatch({ type: 'GAME_LOADED', game: { id: 'kept', current: s[1], journal: emptyJournal, updatedAt: 0 } });
+    dispatch({
+      type: 'GAME_LOADED',
+      game: { id: 'kept', current: s[1], journal: emptyJournal, updatedAt: 0 },
+    });
   else if (s[0] === 'other') dispatch({ type: s[1] });
   else dispatch(creators[s[0]](...s[1]));
 }

@@ -17,7 +17,10 @@ type Pass = (press: FirstPress) => void;
 
 // As home's first bar: its buttons look and feel live, and what they ask for is passed on.
 const LookBar = NavBar(
-  mainBarConfig(ImageCatalogue, (press, inputs) => (inputs.pass as Pass)(press), { journal: true }),
+  mainBarConfig(ImageCatalogue, (press, inputs) => (inputs.pass as Pass)(press), {
+    journal: true,
+    games: (inputs) => (inputs.pass as Pass)('games'),
+  }),
 );
 
 /**

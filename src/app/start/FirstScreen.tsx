@@ -12,9 +12,13 @@ type Pass = (press: FirstPress) => void;
 // Its buttons look and feel live; what they ask for is passed on to the app, through the bar's `pass`.
 // Home's bar has no journal button, so that press never comes.
 const FirstBar = NavBar(
-  mainBarConfig(FirstPictures, (press, inputs) => {
-    if (press !== 'journal') (inputs.pass as Pass)(press);
-  }),
+  mainBarConfig(
+    FirstPictures,
+    (press, inputs) => {
+      if (press !== 'journal') (inputs.pass as Pass)(press);
+    },
+    { games: (inputs) => (inputs.pass as Pass)('games') },
+  ),
 );
 const FirstAboutBar = NavBar(aboutBarConfig(FirstPictures, (inputs) => (inputs.back as () => void)()));
 const home = { title: HOME_TITLE };

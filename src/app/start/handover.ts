@@ -5,7 +5,7 @@ import type { HandedDice } from '../../tabs';
 import type { SceneName } from '../paths';
 
 /** A bar button pressed on the first screen. */
-export type FirstPress = 'menu' | 'refresh' | 'about' | 'back' | 'journal';
+export type FirstPress = 'menu' | 'refresh' | 'about' | 'back' | 'journal' | 'games';
 
 /** A step of the clock asked for on the first screen's turn header: its arrows and its flag. */
 export type ClockPress = 'next-turn' | 'prev-turn' | 'next-phase' | 'prev-phase' | 'side';

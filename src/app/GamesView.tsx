@@ -1,0 +1,259 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Colors, dimmed, Label, Log, MIN_TARGET, Style, useNavBarHeight, useScreenInsets } from '../kit';
+import {
+  deleteGame,
+  gameFileOf,
+  GameUnderWay,
+  importGame,
+  KeptGames,
+  openGame,
+  readGameFile,
+  rowOf,
+  summaryOf,
+  useAppDispatch,
+  useAppSelector,
+  type AppState,
+  type KeptGameRow,
+} from '../state';
+import { pickGameFile, saveGameFile } from './gameFiles';
+import { showBattle, type StackHandle } from './navigation';
+
+const NO_GAMES = 'No games are kept yet. To start one, open the menu and pick a scenario.';
+const NOT_EXPORTED = 'The game could not be exported.';
+const NOT_READ = 'The file could not be read.';
+
+// Read at arm's length across a table: never below 16, larger on low-density screens.
+const bodySize = () => Math.max(16, Style.Font.mediumlarge());
+
+const nameOf = (row: KeptGameRow) => row.scenarioName || 'Unknown scenario';
+const rollsOf = (row: KeptGameRow) => `Rolls: ${row.rolls}`;
+
+/** A note after an export or an import: what went wrong is an alert, a game brought in is news. */
+type Note = { text: string; alert: boolean } | null;
+
+/**
+ * Every game kept on the device: the one under way first, marked, then the others, the latest
+ * first. A tap opens one where it was left, and each can be deleted (with Undo). The game under way can leave as a file,
+ * and a file can bring a game in.
+ */
+export function GamesView() {
+  const rows = useAppSelector(KeptGames);
+  const underWay = useAppSelector(GameUnderWay);
+  const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
+  const navigation = useNavigation() as unknown as StackHandle;
+  const [note, setNote] = useState<Note>(null);
+  const barHeight = useNavBarHeight();
+  const { bottom, left, right } = useScreenInsets();
+
+  const open = useCallback(
+    (row: KeptGameRow) => {
+      // The game under way is open already.
+      if (!row.current) dispatch(openGame(row.id));
+      showBattle(navigation, { title: row.battleName, subtitle: row.scenarioName || undefined });
+    },
+    [dispatch, navigation],
+  );
+  const remove = useCallback((row: KeptGameRow) => dispatch(deleteGame(row.id)), [dispatch]);
+
+  const exportGame = async () => {
+    setNote(null);
+    // Made from the game as it stands at the tap.
+    try {
+      await saveGameFile(gameFileOf(store.getState()));
+    } catch (e) {
+      Log.warn(`The game could not be exported: ${String(e)}`);
+      setNote({ text: NOT_EXPORTED, alert: true });
+    }
+  };
+  const importFile = async () => {
+    setNote(null);
+    let text: string | null;
+    try {
+      text = await pickGameFile();
+    } catch (e) {
+      Log.warn(`The game file could not be read: ${String(e)}`);
+      setNote({ text: NOT_READ, alert: true });
+      return;
+    }
+    if (text === null) return;
+    const read = readGameFile(text);
+    if (!read.ok) {
+      setNote({ text: read.message, alert: true });
+      return;
+    }
+    dispatch(importGame(read.game));
+    const { current, journal, updatedAt } = read.game;
+    const { scenarioName } = rowOf(summaryOf('', current, journal.entries, updatedAt), false);
+    setNote({ text: `Game imported: ${scenarioName}`, alert: false });
+  };
+
+  const renderItem: ListRenderItem<KeptGameRow> = useCallback(
+    ({ item }) => <GameRow row={item} onOpen={open} onDelete={remove} />,
+    [open, remove],
+  );
+  const header = (
+    <View>
+      <View style={styles.buttons}>
+        <TextButton
+          label="Export game"
+          hint="Saves the game under way as a file"
+          disabled={underWay === null}
+          onPress={() => void exportGame()}
+        />
+        <TextButton
+          label="Import game"
+          hint="Brings in a game from a file"
+          onPress={() => void importFile()}
+        />
+      </View>
+      {note === null ? null : (
+        <Label
+          role={note.alert ? 'alert' : 'status'}
+          accessibilityLiveRegion="polite"
+          style={[styles.note, { fontSize: bodySize() }]}
+        >
+          {note.text}
+        </Label>
+      )}
+    </View>
+  );
+  return (
+    <View style={[styles.screen, { paddingTop: barHeight, paddingLeft: left, paddingRight: right }]}>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.id}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<Label style={[styles.empty, { fontSize: bodySize() }]}>{NO_GAMES}</Label>}
+        contentContainerStyle={{ paddingBottom: bottom + 8 }}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+type GameRowProps = {
+  row: KeptGameRow;
+  onOpen: (row: KeptGameRow) => void;
+  onDelete: (row: KeptGameRow) => void;
+};
+
+function GameRow({ row, onOpen, onDelete }: GameRowProps) {
+  const name = nameOf(row);
+  const size = bodySize();
+  const spoken = [
+    name,
+    row.battleName,
+    row.turnLabel,
+    row.phaseName,
+    rollsOf(row),
+    row.current && 'Under way',
+  ]
+    .filter(Boolean)
+    .join(', ');
+  return (
+    <View style={[styles.row, row.current && styles.rowCurrent]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={spoken}
+        accessibilityHint="Opens this game where it was left"
+        onPress={() => onOpen(row)}
+        style={dimmed(styles.open)}
+      >
+        <View style={styles.nameLine}>
+          <Label style={[styles.name, { fontSize: Style.Font.large() }]}>{name}</Label>
+          {row.current ? <Label style={[styles.badge, { fontSize: size }]}>Under way</Label> : null}
+        </View>
+        <Label style={[styles.detail, { fontSize: size }]}>{row.battleName}</Label>
+        <Label style={[styles.detail, { fontSize: size }]}>
+          {[row.turnLabel, row.phaseName].filter(Boolean).join(' · ')}
+        </Label>
+        <Label style={[styles.detail, { fontSize: size }]}>{rollsOf(row)}</Label>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Delete ${name}`}
+        accessibilityHint="Deletes this game; Undo brings it back for a moment"
+        onPress={() => onDelete(row)}
+        style={dimmed(styles.delete)}
+      >
+        <Label style={[styles.deleteText, { fontSize: size }]}>Delete</Label>
+      </Pressable>
+    </View>
+  );
+}
+
+type TextButtonProps = { label: string; hint: string; onPress: () => void; disabled?: boolean };
+
+function TextButton({ label, hint, onPress, disabled = false }: TextButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={dimmed([styles.button, disabled && styles.buttonOff])}
+    >
+      <Label style={[styles.buttonText, { fontSize: bodySize() }]}>{label}</Label>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.paper },
+  list: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: 8, padding: 8 },
+  button: {
+    flex: 1,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: Colors.ink,
+    backgroundColor: Colors.faint,
+  },
+  buttonOff: { borderColor: Colors.rule, backgroundColor: Colors.panel },
+  buttonText: { color: Colors.ink, fontWeight: 'bold' },
+  note: { color: Colors.ink, paddingHorizontal: 8, paddingBottom: 8 },
+  empty: { color: Colors.quiet, padding: 16, textAlign: 'center' },
+  // Every row keeps the band's room, so that the words of all rows line up.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.menuRule,
+    borderLeftWidth: 6,
+    borderLeftColor: Colors.clear,
+  },
+  // The game under way has a band of its own beside its words.
+  rowCurrent: { backgroundColor: Colors.panel, borderLeftColor: Colors.marked },
+  open: { flex: 1, minHeight: MIN_TARGET, paddingHorizontal: 10, paddingVertical: 8 },
+  nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  name: { color: Colors.ink, fontWeight: 'bold', flexShrink: 1 },
+  badge: {
+    color: Colors.ink,
+    fontWeight: 'bold',
+    borderWidth: 1,
+    borderColor: Colors.ink,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+  },
+  detail: { color: Colors.ink },
+  delete: {
+    minWidth: MIN_TARGET + 28,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  deleteText: { color: Colors.ink, fontWeight: 'bold', textDecorationLine: 'underline' },
+});
