@@ -247,8 +247,15 @@ test('Undo after a pick: a crash at any point of its offer loses nothing of the 
     }
     const underWay = all?.active === first[0].id ? 'under way' : 'kept';
     figures.push(`${at} ms${offered ? '' : ' (offer over)'}: ${underWay}`);
-    // The screen is the game under way's.
+    // The screen is the game under way's, and the list of games holds the first one whole.
     await expect(barTitle(back)).toHaveText(all?.active === first[0].id ? 'Salamanca 1812' : /Jena/);
+    await button(back, 'Games').click();
+    await expect(barTitle(back)).toHaveText('Games');
+    await expect(
+      back.getByRole('button', {
+        name: new RegExp(`^${SHORT}, Salamanca 1812, .*, Charge a Cheval, Rolls: 3`),
+      }),
+    ).toHaveCount(1);
     expect(watched.faults()).toEqual([]);
     await context.close();
   }
@@ -333,6 +340,7 @@ test('a storage that fills up: play goes on, nothing stored is lost, and once fr
   const kept = ['pick', `roll ${facesOf(0).join(' ')}`, 'next-phase'];
   await expect.poll(async () => told(await storedGame(page))).toEqual(kept);
   const before = await storedGame(page);
+  await expect(page.getByRole('alert')).toHaveCount(0);
 
   await storage.fill();
   await roll(page, facesOf(1));
@@ -342,7 +350,9 @@ test('a storage that fills up: play goes on, nothing stored is lost, and once fr
   // what it held, as it held it.
   await page.waitForTimeout(2000);
   expect(await storedGame(page)).toEqual(before);
+  await expect(page.getByRole('alert')).toHaveText('Could not save the game: storage is full');
   await roll(page, facesOf(2));
+  await expect(page.getByRole('alert')).toHaveText('Could not save the game: storage is full');
 
   await storage.free();
   await roll(page, facesOf(3));
@@ -350,6 +360,7 @@ test('a storage that fills up: play goes on, nothing stored is lost, and once fr
   const all = [...kept, rolled(1), 'next-phase', rolled(2), rolled(3)];
   await expect.poll(async () => told(await storedGame(page))).toEqual(all);
   expect(clocks(await storedGame(page)).clock).toEqual({ turn: 1, phase: 2, player: 0 });
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await page.reload();
   await appIsIn(page);
   await expect(phase(page)).toHaveText('Movement');

@@ -197,7 +197,15 @@ test.describe('a stored game with fields to mend', () => {
 });
 
 test.describe('storage that refuses', () => {
-  const cases: { what: string; refuse: (page: Page) => Promise<unknown>; readable: boolean }[] = [
+  const FULL = 'Could not save the game: storage is full';
+  const UNAVAILABLE = 'Could not save the game: storage is unavailable';
+  const cases: {
+    what: string;
+    refuse: (page: Page) => Promise<unknown>;
+    notice: string;
+    /** Whether it refuses again after a reload: a full storage is freed by then. */
+    lasting: boolean;
+  }[] = [
     {
       what: 'every write, being full',
       refuse: async (page) => {
@@ -205,22 +213,26 @@ test.describe('storage that refuses', () => {
         await page.reload();
         await storage.fill();
       },
-      readable: true,
+      notice: FULL,
+      lasting: false,
     },
-    { what: 'to be reached at all', refuse: refuseDatabase.unreachable, readable: false },
-    { what: 'to open the database', refuse: refuseDatabase.unopened, readable: false },
+    { what: 'to be reached at all', refuse: refuseDatabase.unreachable, notice: UNAVAILABLE, lasting: true },
+    { what: 'to open the database', refuse: refuseDatabase.unopened, notice: UNAVAILABLE, lasting: true },
   ];
-  for (const { what, refuse, readable } of cases) {
-    test(`${what}: the app starts and plays on, and nothing is kept`, async ({ app }) => {
+  for (const { what, refuse, notice, lasting } of cases) {
+    test(`${what}: the app starts and plays on, says that nothing is kept, and nothing is`, async ({
+      app,
+    }) => {
       await refuse(app);
-      if (!readable) await app.reload();
+      if (lasting) await app.reload();
       await expectHome(app);
 
       await pick(app, SHORT);
       await button(app, 'Next phase').click();
       await button(app, 'Next phase').click();
       await expectHeader(app, { turn: 'Jul 22, 1812 17:00', phase: 'Movement', side: 'French' });
-      if (readable) expect(await storedGame(app)).toBeNull();
+      await expect(app.getByRole('alert')).toHaveText(notice);
+      if (!lasting) expect(await storedGame(app)).toBeNull();
 
       // Nothing could be kept: a reload starts at home, and play starts again.
       await app.reload();
@@ -228,6 +240,12 @@ test.describe('storage that refuses', () => {
       await pick(app, SHORT);
       await button(app, 'Next phase').click();
       await expectHeader(app, { turn: 'Jul 22, 1812 17:00', phase: 'Charge a Cheval', side: 'French' });
+      // Told for as long as it lasts, and no longer.
+      if (lasting) await expect(app.getByRole('alert')).toHaveText(notice);
+      else {
+        await expect.poll(() => storedCurrent(app)).toEqual({ ...SALAMANCA, turn: 1, phase: 1, player: 0 });
+        await expect(app.getByRole('alert')).toHaveCount(0);
+      }
     });
   }
 });
