@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
 import appConfig from '../app.json';
+import { storedClock, storedGame } from './db';
 import { version } from './legacy';
 import { appIsIn, appOrigin, expect, scenarioRow, test, watch } from './fixtures';
 import { serve } from './serve';
@@ -274,10 +275,8 @@ test.describe('a reload on each address opens its scene with the stored game', (
     await button(page, 'Menu').click();
     await scenarioRow(page, SCENARIO).click();
     await button(page, 'Next phase').click();
-    // Writes are throttled: wait until the step is in storage.
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('persist:root')))
-      .toContain('\\"phase\\":1');
+    // Written once the tap is drawn: wait until the step is in the database.
+    await expect.poll(async () => storedClock(await storedGame(page))).toMatchObject({ phase: 1 });
 
     const visits: { address: string; scene: Scene }[] = [
       { address: '/battle', scene: 'battle' },

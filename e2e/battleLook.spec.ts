@@ -1,6 +1,7 @@
-import type { Browser, Page, Route } from '@playwright/test';
+import type { Browser, BrowserContext, Page, Route } from '@playwright/test';
 
 import { version } from './legacy';
+import { storedClock, storedGame } from './db';
 import { appOrigin, expect, test, watch } from './fixtures';
 import { framesSeen, watchFrames } from './frames';
 import { nextRoll } from './rolls';
@@ -33,9 +34,18 @@ async function holdApp(page: Page) {
   return release;
 }
 
-/** The game as the app stores it, look and all: stored bare, brought back and written again. */
-async function storedBy(browser: Browser, current: object): Promise<string> {
-  const page = await browser.newPage();
+/** What a browser holds for an origin: its local storage and its databases. */
+type Stored = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/**
+ * What the browser holds once the app has kept this game: stored in the old layout, carried over
+ * into the database and written again with its look beside it. A change to the Fire tab's entries
+ * makes the app write it; unless they are to be kept, a change back leaves the game as it was,
+ * journal and all.
+ */
+async function storedBy(browser: Browser, current: object, keepEntries = false): Promise<Stored> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
   const bare = JSON.stringify({
     current: JSON.stringify(current),
     _persist: JSON.stringify({ version, rehydrated: true }),
@@ -46,20 +56,43 @@ async function storedBy(browser: Browser, current: object): Promise<string> {
   }, bare);
   await page.goto(`${process.env.E2E_BASE_URL}/`);
   await expect(turn(page)).toHaveText(TURN);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? ''))
-    .toContain('firstLook');
-  const stored = await page.evaluate(() => localStorage.getItem('persist:root') as string);
-  await page.close();
+  const cannister = page.getByRole('switch', { name: 'Cannister', exact: true });
+  await cannister.click();
+  await expect(cannister).toBeChecked();
+  if (keepEntries) {
+    await page.getByRole('textbox', { name: 'Attacker', exact: true }).fill('9');
+  } else {
+    await cannister.click();
+    await expect(cannister).not.toBeChecked();
+  }
+  const storedLook = () => page.evaluate(() => localStorage.getItem('vordane:look') ?? '');
+  await expect.poll(storedLook).toContain(PHASE);
+  if (keepEntries) await expect.poll(storedLook).toContain('"attack":"9"');
+  await expect.poll(async () => storedClock(await storedGame(page))).toEqual(SALAMANCA);
+  const stored = await context.storageState({ indexedDB: true });
+  await context.close();
   return stored;
 }
 
-async function open(page: Page, stored: string, path = '/') {
+async function open(page: Page, stored: Stored, path = '/') {
   const watched = await watch(page, appOrigin());
-  await page.addInitScript((text) => localStorage.setItem('persist:root', text), stored);
+  await page.context().setStorageState(stored);
   await page.goto(`${process.env.E2E_BASE_URL}${path}`);
   return watched;
 }
+
+/** The stored look, made over; the database is left as it is. */
+const withLook = (stored: Stored, look: (text: string) => string | null): Stored => ({
+  ...stored,
+  origins: stored.origins.map((origin) => ({
+    ...origin,
+    localStorage: origin.localStorage.flatMap((item) => {
+      if (item.name !== 'vordane:look') return [item];
+      const value = look(item.value);
+      return value === null ? [] : [{ ...item, value }];
+    }),
+  })),
+});
 
 /** The first screen has gone, and the app's own battle screen is the one shown. */
 async function tookOver(page: Page) {
@@ -75,24 +108,31 @@ async function settled(page: Page) {
   await page.waitForTimeout(500);
 }
 
-let stored = '';
+let stored: Stored;
+let withEntries: Stored;
 test.beforeAll(async ({ browser }) => {
-  stored = await storedBy(browser, SALAMANCA);
+  [stored, withEntries] = await Promise.all([
+    storedBy(browser, SALAMANCA),
+    storedBy(browser, SALAMANCA, true),
+  ]);
 });
 
 // Home's address on the tests' screen; the battle's on a short one, where the tab's bands keep
 // their controls whole rather than their shares.
-for (const [path, viewport] of [
-  ['/', undefined],
-  ['/battle', { width: 360, height: 640 }],
+for (const [path, viewport, entries] of [
+  ['/', undefined, false],
+  ['/battle', { width: 360, height: 640 }, false],
+  ['/', undefined, true],
 ] as const) {
-  test(`on ${path} a stored game's battle screen is the first screen, as the app draws it`, async ({
+  const kept = entries ? ' with the Fire tab’s entries kept' : '';
+  test(`on ${path} a stored game's battle screen${kept} is the first screen, as the app draws it`, async ({
     page,
     browser,
   }) => {
     if (viewport) await page.setViewportSize(viewport);
     const release = await holdApp(page);
-    const watched = await open(page, stored, path);
+    const game = entries ? withEntries : stored;
+    const watched = await open(page, game, path);
     await expect(look(page)).toBeVisible();
     await expect(turn(page)).toHaveAttribute('aria-valuetext', TURN);
     await expect(phase(page)).toHaveAttribute('aria-valuetext', PHASE);
@@ -100,12 +140,13 @@ for (const [path, viewport] of [
     for (const name of ['Menu', 'Journal', 'Restart scenario', 'About', 'Roll dice'])
       await expect(button(page, name)).toBeVisible();
     expect(await dice(page)).toHaveLength(7);
+    if (entries) await expect(page.getByRole('textbox', { name: 'Attacker', exact: true })).toHaveValue('9');
     await expect(page.locator('img[src*="splash"]')).toHaveCount(0);
     await settled(page);
     const first = await page.screenshot();
 
     const later = await browser.newPage({ viewport: page.viewportSize() });
-    const laterWatch = await open(later, stored, path);
+    const laterWatch = await open(later, game, path);
     await tookOver(later);
     await settled(later);
     // The same encoder on the same pixels writes the same bytes.
@@ -208,29 +249,35 @@ test('Journal pressed on the first screen opens the game’s journal once the ap
 });
 
 test.describe('a stored look that is not sound starts on home’s look', () => {
-  const slices = () => JSON.parse(stored) as Record<string, string>;
-  const cases: { name: string; text: () => string; battle: boolean }[] = [
+  const record = (text: string) => JSON.parse(text) as { v: number; current: object; look: object };
+  const cases: { name: string; stored: () => Stored; battle: boolean }[] = [
+    { name: 'none stored', stored: () => withLook(stored, () => null), battle: true },
+    { name: 'a look that is no JSON', stored: () => withLook(stored, () => '{"v":1,"look":'), battle: true },
     {
-      name: 'none stored',
-      text: () => JSON.stringify({ ...slices(), firstLook: undefined }),
+      name: 'a look of another layout',
+      stored: () => withLook(stored, (text) => JSON.stringify({ ...record(text), v: record(text).v + 1 })),
       battle: true,
     },
     {
-      name: 'a look that is no JSON',
-      text: () => JSON.stringify({ ...slices(), firstLook: '{"of":' }),
+      name: 'a look of another turn than the game stored with it',
+      stored: () =>
+        withLook(stored, (text) => JSON.stringify({ ...record(text), current: { ...SALAMANCA, turn: 2 } })),
       battle: true,
     },
+    // The first start after the old layout: only its keys are there, and this one is no game.
     {
-      name: 'a look of an earlier turn',
-      text: () => JSON.stringify({ ...slices(), current: JSON.stringify({ ...SALAMANCA, turn: 2 }) }),
-      battle: true,
+      name: 'an old stored game that is no JSON',
+      stored: () => ({
+        cookies: [],
+        origins: [{ origin: appOrigin(), localStorage: [{ name: 'persist:root', value: '{"current":{' }] }],
+      }),
+      battle: false,
     },
-    { name: 'a stored game that is no JSON', text: () => '{"current":{', battle: false },
   ];
-  for (const { name, text, battle } of cases) {
+  for (const { name, stored: what, battle } of cases) {
     test(name, async ({ page }) => {
       const release = await holdApp(page);
-      const watched = await open(page, text());
+      const watched = await open(page, what());
       await expect(page.locator('img[src*="splash"]')).toHaveJSProperty('complete', true);
       await expect(page.getByRole('toolbar').getByRole('heading')).toHaveText('Vordane Assistant');
       await expect(look(page)).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { storedGame as gameInDatabase } from './db';
 import { journalVersion, PART_IDS, version } from './legacy';
 import { appIsIn, appOrigin, expect, scenarioRow, test, watch } from './fixtures';
 import { lookThrough } from './layout';
@@ -42,23 +43,9 @@ async function backToBattle(page: Page) {
 const listed = (page: Page) =>
   entries(page).evaluateAll((rows) => rows.map((r) => (r as HTMLElement).innerText));
 
-/** Waits until the stored journal holds `count` entries, in the parts its head lists. */
+/** Waits until the game under way is stored with `count` journal entries. */
 async function storedJournal(page: Page, count: number) {
-  const stored = () =>
-    page.evaluate(() => {
-      try {
-        const head = JSON.parse(localStorage.getItem('persist:journal') ?? 'null') as { parts: number[] };
-        return head.parts
-          .map(
-            (part) =>
-              (JSON.parse(localStorage.getItem(`persist:journal:${part}`) ?? '[]') as unknown[]).length,
-          )
-          .reduce((a: number, b: number) => a + b, 0);
-      } catch {
-        return -1;
-      }
-    });
-  await expect.poll(stored).toBe(count);
+  await expect.poll(async () => (await gameInDatabase(page))?.entries.length).toBe(count);
 }
 
 /**

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { version } from './legacy';
-import { expect, scenarioRow, test } from './fixtures';
+import { putStored, refuseDatabase, storageCanFill, storedClock, storedGame, storedGames } from './db';
+import { appIsIn, appOrigin, expect, scenarioRow, test, watch } from './fixtures';
 
 // Le Marchant's Charge (Salamanca 1812, French then British): four turns, 17:00 to 18:00.
 const SALAMANCA = { battle: 80, scenario: 802 };
@@ -49,17 +50,16 @@ async function pick(page: Page, scenario: string) {
 
 const storedText = (page: Page) => page.evaluate((key) => localStorage.getItem(key), KEY);
 
-/** The game as stored: the `current` slice inside the outer record, each JSON. */
-async function storedGame(page: Page): Promise<unknown> {
-  try {
-    return JSON.parse(JSON.parse((await storedText(page)) ?? 'null').current);
-  } catch {
-    return undefined;
-  }
-}
+/** Where the game under way stands in the database. */
+const storedCurrent = async (page: Page) => storedClock(await storedGame(page));
 
-/** Puts text under the store's key before the app next starts, once: later reloads read what the app wrote. */
-async function startWithStored(page: Page, text: string) {
+/**
+ * Opens the app on a browser that holds `text` under the old layout's key, as the version before
+ * the game database left it: the app carries it over at this first start. Later loads read what
+ * the app wrote. Ends with the app in.
+ */
+async function startWithStored(page: Page, text: string, errorsAllowed: readonly string[] = []) {
+  const watched = await watch(page, appOrigin(), errorsAllowed);
   await page.addInitScript(
     ([key, text]) => {
       if (sessionStorage.getItem('seeded') !== null) return;
@@ -68,7 +68,9 @@ async function startWithStored(page: Page, text: string) {
     },
     [KEY, text] as const,
   );
-  await page.reload();
+  await page.goto(`${process.env.E2E_BASE_URL}/`);
+  await appIsIn(page);
+  return watched;
 }
 
 const record = (current: unknown, at: number) =>
@@ -85,27 +87,53 @@ test.describe('a stored record the app cannot take', () => {
       what: 'holds a game slice that is not JSON',
       stored: JSON.stringify({ current: '{"battle":80,', _persist: JSON.stringify({ version }) }),
     },
-    {
-      what: 'comes from a later version of the app',
-      stored: record({ ...SALAMANCA, turn: 2, phase: 3, player: 1 }, version + 1),
-    },
   ];
   for (const { what, stored } of cases) {
-    test(`${what}: the app starts at home, play goes on and is saved over it`, async ({ app }) => {
-      await startWithStored(app, stored);
-      // Once the app has written its own record, the stored one has been read and dropped.
-      await expect.poll(() => storedText(app)).not.toBe(stored);
+    test(`${what}: the app starts at home, play goes on and is saved over it`, async ({ page: app }) => {
+      const watched = await startWithStored(app, stored);
+      // Once the app has carried the old layout over, its record has been read and dropped.
+      await expect.poll(() => storedText(app)).toBeNull();
       await expectHome(app);
+      expect(await storedGame(app)).toBeNull();
 
       await pick(app, SHORT);
       await expectHeader(app, { turn: 'Jul 22, 1812 17:00', phase: 'Command', side: 'French' });
       await button(app, 'Next phase').click();
       await expectHeader(app, { turn: 'Jul 22, 1812 17:00', phase: 'Charge a Cheval', side: 'French' });
-      await expect.poll(() => storedGame(app)).toEqual({ ...SALAMANCA, turn: 1, phase: 1, player: 0 });
+      await expect.poll(() => storedCurrent(app)).toEqual({ ...SALAMANCA, turn: 1, phase: 1, player: 0 });
       await app.reload();
       await expectHeader(app, { turn: 'Jul 22, 1812 17:00', phase: 'Charge a Cheval', side: 'French' });
+      expect(watched.faults()).toEqual([]);
     });
   }
+});
+
+test('a game record from a later version of the app: the app starts at home, keeps it, and saves play beside it', async ({
+  app,
+}) => {
+  const later = {
+    id: 'of-a-later-version',
+    record: {
+      v: 2,
+      id: 'of-a-later-version',
+      current: { ...SALAMANCA, turn: 2, phase: 3, player: 1 },
+      rolls: 0,
+    },
+  };
+  await putStored(app, { games: [later], meta: [{ key: 'active', value: later.id }] });
+  await app.reload();
+  await expectHome(app);
+
+  await pick(app, SHORT);
+  await button(app, 'Next phase').click();
+  await expectHeader(app, { turn: 'Jul 22, 1812 17:00', phase: 'Charge a Cheval', side: 'French' });
+  await expect.poll(() => storedCurrent(app)).toEqual({ ...SALAMANCA, turn: 1, phase: 1, player: 0 });
+  // What this version cannot read is a later one's to read: it stays as it was.
+  const stored = await storedGames(app);
+  expect(stored?.active).not.toBe(later.id);
+  expect(stored?.games.find((game) => game.id === later.id)).toEqual({ ...later, entries: [] });
+  await app.reload();
+  await expectHeader(app, { turn: 'Jul 22, 1812 17:00', phase: 'Charge a Cheval', side: 'French' });
 });
 
 test.describe('a stored game with fields to mend', () => {
@@ -149,11 +177,12 @@ test.describe('a stored game with fields to mend', () => {
     },
   ];
   for (const { what, stored, shown, mended, turnOn } of cases) {
-    test(`${what}: the app opens the battle with it mended, and play goes on`, async ({ app }) => {
-      await startWithStored(app, stored);
+    test(`${what}: the app opens the battle with it mended, and play goes on`, async ({ page: app }) => {
+      const watched = await startWithStored(app, stored);
       await expect(barTitle(app)).toHaveText('Salamanca 1812');
       await expectHeader(app, shown);
-      await expect.poll(() => storedGame(app)).toEqual(mended);
+      await expect.poll(() => storedCurrent(app)).toEqual(mended);
+      await expect.poll(() => storedText(app)).toBeNull();
 
       await button(app, 'Next phase').click();
       const phase = PHASES[PHASES.indexOf(shown.phase ?? '') + 1];
@@ -162,61 +191,61 @@ test.describe('a stored game with fields to mend', () => {
       await expectHeader(app, { ...shown, phase, turn: turnOn });
       await pick(app, SHORT);
       await expectHeader(app, { turn: 'Jul 22, 1812 17:00', phase: 'Command', side: 'French' });
+      expect(watched.faults()).toEqual([]);
     });
   }
 });
 
 test.describe('storage that refuses', () => {
-  const cases: { what: string; error: string; refuse: () => void }[] = [
+  const FULL = 'Could not save the game: storage is full';
+  const UNAVAILABLE = 'Could not save the game: storage is unavailable';
+  const cases: {
+    what: string;
+    refuse: (page: Page) => Promise<unknown>;
+    notice: string;
+    /** Whether it refuses again after a reload: a full storage is freed by then. */
+    lasting: boolean;
+  }[] = [
     {
       what: 'every write, being full',
-      error: 'QuotaExceededError: The quota has been exceeded.',
-      refuse: () => {
-        localStorage.clear();
-        Storage.prototype.setItem = () => {
-          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        };
+      refuse: async (page) => {
+        const storage = await storageCanFill(page);
+        await page.reload();
+        await storage.fill();
       },
+      notice: FULL,
+      lasting: false,
     },
-    // As a browser that blocks site data does: the storage itself cannot be reached.
-    {
-      what: 'to be reached at all',
-      error: 'SecurityError: Access is denied for this document.',
-      refuse: () => {
-        Object.defineProperty(window, 'localStorage', {
-          get: () => {
-            throw new DOMException('Access is denied for this document.', 'SecurityError');
-          },
-        });
-      },
-    },
+    { what: 'to be reached at all', refuse: refuseDatabase.unreachable, notice: UNAVAILABLE, lasting: true },
+    { what: 'to open the database', refuse: refuseDatabase.unopened, notice: UNAVAILABLE, lasting: true },
   ];
-  for (const { what, error, refuse } of cases) {
-    test.describe(what, () => {
-      // A failed save is logged as an error, the game's and the journal's the only errors these
-      // tests allow; play goes on.
-      const failed = `Game state could not be saved: ${error}`;
-      test.use({ consoleErrorsAllowed: [failed, `Battle journal could not be saved: ${error}`] });
+  for (const { what, refuse, notice, lasting } of cases) {
+    test(`${what}: the app starts and plays on, says that nothing is kept, and nothing is`, async ({
+      app,
+    }) => {
+      await refuse(app);
+      if (lasting) await app.reload();
+      await expectHome(app);
 
-      test('the app starts, plays on and logs why nothing is kept', async ({ app }) => {
-        await app.addInitScript(refuse);
-        await app.reload();
-        await expectHome(app);
+      await pick(app, SHORT);
+      await button(app, 'Next phase').click();
+      await button(app, 'Next phase').click();
+      await expectHeader(app, { turn: 'Jul 22, 1812 17:00', phase: 'Movement', side: 'French' });
+      await expect(app.getByRole('alert')).toHaveText(notice);
+      if (!lasting) expect(await storedGame(app)).toBeNull();
 
-        const logged = app.waitForEvent('console', (m) => m.type() === 'error' && m.text() === failed);
-        await pick(app, SHORT);
-        await button(app, 'Next phase').click();
-        await button(app, 'Next phase').click();
-        await expectHeader(app, { turn: 'Jul 22, 1812 17:00', phase: 'Movement', side: 'French' });
-        await logged;
-
-        // Nothing could be kept: a reload starts at home, and play starts again.
-        await app.reload();
-        await expectHome(app);
-        await pick(app, SHORT);
-        await button(app, 'Next phase').click();
-        await expectHeader(app, { turn: 'Jul 22, 1812 17:00', phase: 'Charge a Cheval', side: 'French' });
-      });
+      // Nothing could be kept: a reload starts at home, and play starts again.
+      await app.reload();
+      await expectHome(app);
+      await pick(app, SHORT);
+      await button(app, 'Next phase').click();
+      await expectHeader(app, { turn: 'Jul 22, 1812 17:00', phase: 'Charge a Cheval', side: 'French' });
+      // Told for as long as it lasts, and no longer.
+      if (lasting) await expect(app.getByRole('alert')).toHaveText(notice);
+      else {
+        await expect.poll(() => storedCurrent(app)).toEqual({ ...SALAMANCA, turn: 1, phase: 1, player: 0 });
+        await expect(app.getByRole('alert')).toHaveCount(0);
+      }
     });
   }
 });
@@ -264,7 +293,11 @@ test('1,000 quick taps on Next phase land where the count says, and a reload kee
   // 16 rounds of 18 and 10 more: the second side's second phase.
   const shown = { turn: 'Jul 28, 1809 18:00', phase: 'Charge a Cheval', side: 'AngloSpanish' };
   await expectHeader(app, shown);
-  await expect.poll(() => storedGame(app)).toEqual({ ...TALAVERA, turn: 40, phase: 1, player: 1 });
+  const last = { ...TALAVERA, turn: 40, phase: 1, player: 1 };
+  await expect.poll(() => storedCurrent(app)).toEqual(last);
+  // The journal's last step, stored with it, is the one the clock shows.
+  const steps = (await storedGame(app))?.entries.filter((entry) => entry.kind === 'clock') ?? [];
+  expect(steps.at(-1)?.when).toMatchObject({ turn: last.turn, phase: last.phase, player: last.player });
   await app.reload();
   await expectHeader(app, shown);
 });

@@ -1,6 +1,7 @@
 import appConfig from '../app.json';
 import { BattleCatalogue } from '../src/catalogue';
 import { scenarioSpan } from '../src/app/span';
+import { storedClock, storedGame } from './db';
 import { test, expect, scenarioRow } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -111,14 +112,13 @@ test('the tabs switch pages, and a new battle screen starts on Fire', async ({ a
 
 test('a reload lands straight back in the same battle at the same turn, phase and side', async ({ app }) => {
   await pick(app, SCENARIO);
-  const stored = () => app.evaluate(() => localStorage.getItem('persist:root'));
   await press(app, 'Next turn', 2);
   await press(app, 'Next phase', 3);
   await press(app, 'Moving side: French');
   await expectHeader(app, 'Jul 22, 1812 17:40', 'Defensive Fire', 'British');
-  // Writes are throttled: wait until the last step is in storage.
+  // Written once the tap is drawn: wait until the last step is in the database.
   await expect
-    .poll(async () => JSON.parse(JSON.parse((await stored()) ?? '{}').current ?? '{}'))
+    .poll(async () => storedClock(await storedGame(app)))
     .toEqual({
       battle: 80,
       scenario: 802,
