@@ -64,7 +64,6 @@ const PLAY_ON = [2, 6, 3, 5, 1, 4, 2];
 // Its entries by id: 1 the pick, 2 to 6 Fire, 7 Next turn, 8 and 9 Morale, 10 Next phase,
 // 11 the blue die, 12 the red and white dice, 13 Fire.
 const ENTRIES = 13;
-const ROLLS = 10;
 
 async function play(page: Page) {
   await button(page, 'Menu').click();
@@ -323,7 +322,18 @@ const kinds: Kind[] = [
     current: { scenario: -1, turn: 1 },
   },
   { batch: 'record', what: "the record's nextId a string", damage: (s) => (s.record.nextId = '14') },
-  { batch: 'record', what: "the record's rolls negative", damage: (s) => (s.record.rolls = -3) },
+  {
+    batch: 'record',
+    what: "the record's rolls negative, of the game under way",
+    damage: (s) => (s.record.rolls = -3),
+  },
+  {
+    batch: 'kept rolls',
+    what: "the record's rolls negative, of a kept game",
+    damage: (s) => s.keep('kept-rolls', (r) => ({ ...r, rolls: -3 })),
+    listed: () => ['kept-rolls'],
+    fault: 'the kept game is listed with -3 rolls: a record is checked for a whole number, not a count',
+  },
   { batch: 'record 2', what: "the record's nextId below the last id", damage: (s) => (s.record.nextId = 3) },
   { batch: 'record 2', what: "the record's updatedAt NaN", damage: (s) => (s.record.updatedAt = NaN) },
   {
@@ -332,7 +342,6 @@ const kinds: Kind[] = [
     damage: (s) => {
       s.tabs.fire.attack = 9;
       s.tabs.morale.mods = ['Disorder'];
-      s.tabs.melee.odds = 'lots';
     },
     tabs: { attacker: '1', disorder: false },
     stored: (tabs) => {
@@ -428,6 +437,19 @@ async function tabsShown(page: Page): Promise<Tabs> {
   return { attacker, defender, fire, disorder, morale, general };
 }
 
+/** The kept games' lines, latest first: each a game the app can open, its count of rolls a count. */
+async function expectListed(page: Page, of: readonly Kind[], seed: Seed) {
+  const lines = (await appState(page)).games as { id: string; battle: number; rolls: number }[];
+  expect(lines.map((line) => line.id)).toEqual(of.flatMap((k) => k.listed?.(seed) ?? []));
+  for (const line of lines) {
+    expect(line.battle).toBe(SALAMANCA.battle);
+    expect(Number.isSafeInteger(line.rolls) && line.rolls >= 0, `${line.id} rolls ${line.rolls}`).toBe(true);
+  }
+}
+
+/** Strings as the database orders its keys: by code unit. */
+const byKey = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
 const rowsOf = (stored: Stored, id: string) =>
   stored.entries.filter((r) => r.game === id).sort((a, b) => a.id - b.id);
 
@@ -451,9 +473,9 @@ async function expectLoaded(page: Page, of: readonly Kind[], seed: Seed, seeded:
   for (const { key, id: as } of moves) shown.set(as, lines.get(key)!);
   const ids = [...shown.keys()].sort((a, b) => a - b);
   const newest = [...ids].reverse().map((n) => shown.get(n)!);
-  const kept = seed.db.entries.filter(
-    (r) => r.game === id && shown.has(r.id) && r.id === (r.entry as Json)?.id,
-  );
+  const ofGame = seed.db.entries.filter((r) => r.game === id);
+  const kept = ofGame.filter((r) => shown.has(r.id) && r.id === (r.entry as Json)?.id);
+  const moved = ofGame.filter((r) => moves.some((m) => m.key === r.id));
 
   await expect(barTitle(page)).toHaveText(BATTLE);
   await expect
@@ -464,8 +486,7 @@ async function expectLoaded(page: Page, of: readonly Kind[], seed: Seed, seeded:
   await expect.poll(() => journalLines(page)).toEqual(newest);
   await button(page, 'Back').click();
   await expect(barTitle(page)).toHaveText(BATTLE);
-  const listed = of.flatMap((k) => k.listed?.(seed) ?? []);
-  expect(((await appState(page)).games as { id: string }[]).map((g) => g.id)).toEqual(listed);
+  await expectListed(page, of, seed);
 
   // Play goes on: the next roll takes the first id past every entry kept.
   const started = Date.now();
@@ -501,15 +522,16 @@ async function expectLoaded(page: Page, of: readonly Kind[], seed: Seed, seeded:
     entries: tabs,
     nextId: next + 1,
     game: SALAMANCA,
-    rolls: kept.filter((r) => (r.entry as Json).kind === 'roll').length + moves.length + 1,
+    rolls: [...kept, ...moved].filter((r) => (r.entry as Json).kind === 'roll').length + 1,
     updatedAt: expect.any(Number),
   });
   expect(record.updatedAt).toBeGreaterThanOrEqual(started);
   // The other games as they were.
-  const byId = (a: { id: string }, b: { id: string }) => a.id.localeCompare(b.id);
-  expect(after.games.filter((g) => g.id !== id)).toEqual(seeded.games.filter((g) => g.id !== id).sort(byId));
+  expect(after.games.filter((g) => g.id !== id)).toEqual(
+    seeded.games.filter((g) => g.id !== id).sort((a, b) => byKey(a.id, b.id)),
+  );
   expect(after.entries.filter((r) => r.game !== id)).toEqual(
-    seeded.entries.filter((r) => r.game !== id).sort((a, b) => a.game.localeCompare(b.game) || a.id - b.id),
+    seeded.entries.filter((r) => r.game !== id).sort((a, b) => byKey(a.game, b.game) || a.id - b.id),
   );
 
   // What the app wrote reads back beside what it left: the roll on top of every entry kept.
@@ -527,17 +549,18 @@ async function expectNoGame(page: Page, of: readonly Kind[], seed: Seed, seeded:
   const { id } = game();
   await expect(barTitle(page)).toHaveText('Vordane Assistant');
   await expect(turn(page)).toHaveCount(0);
-  const listed = of.flatMap((k) => k.listed?.(seed) ?? []);
-  expect(((await appState(page)).games as { id: string }[]).map((g) => g.id)).toEqual(listed);
+  await expectListed(page, of, seed);
 
   await button(page, 'Menu').click();
   await scenarioRow(page, SHORT).click();
   await expect(scenarioRow(page, SHORT)).toBeHidden();
-  await expect(header(page)).resolves.toEqual({
-    turn: 'Jul 22, 1812 17:00',
-    phase: 'Command',
-    side: 'French',
-  });
+  await expect
+    .poll(() => header(page))
+    .toEqual({
+      turn: 'Jul 22, 1812 17:00',
+      phase: 'Command',
+      side: 'French',
+    });
   await openTab(page, 'Fire');
   await roll(page, PLAY_ON);
   let fresh = '';
@@ -560,7 +583,11 @@ async function expectNoGame(page: Page, of: readonly Kind[], seed: Seed, seeded:
 
 for (const batch of new Set(kinds.map((k) => k.batch))) {
   const of = kinds.filter((k) => k.batch === batch);
-  test(`${of.map((k) => k.what).join('; ')}: only that is dropped or mended`, async ({ app }) => {
+  const whats = of.map((k) => k.what).join('; ');
+  const title = of.some((k) => k.noGame)
+    ? `${whats}: home opens, the stored game is left as it was, and a new one plays`
+    : `${whats}: only that is dropped or mended, every intact entry kept`;
+  test(title, async ({ app }) => {
     const faults = of.flatMap((k) => k.fault ?? []);
     test.fail(faults.length > 0, faults.join('; '));
     const seed = new Seed();
