@@ -288,8 +288,8 @@ const kinds: Kind[] = [
   {
     batch: 'duplicate',
     what: 'a duplicate id',
+    // A stray row under key 20 holding another roll as id 3: the entry under its own key stands.
     damage: (s) => s.db.entries.push({ game: s.id, id: 20, entry: { ...s.played(4), id: 3 } }),
-    drops: [20],
     fault: 'the stray row, stored under another key, is shown in place of the entry stored under its own',
   },
   // The record beside the entries.
