@@ -86,7 +86,8 @@ describe('the journal scene', () => {
     store.dispatch(reset(SALAMANCA));
     const fire = { attack: 9, defend: 2, cannister: true, multipliers: { '1/2': true } };
     const dice = [6, 6, 1, 2, 3, 4, 4];
-    for (const _ of ['Charge a Cheval', 'Movement', 'Defensive Fire']) store.dispatch(nextPhase());
+    // On to Defensive Fire, past Charge a Cheval and Movement.
+    for (let step = 0; step < 3; step++) store.dispatch(nextPhase());
     store.dispatch(journalRoll(fireThrow(fire, dice), dice));
     store.dispatch(nextPhase());
     store.dispatch(journalRoll(fireThrow({ ...fire, cannister: false }, dice), dice));
