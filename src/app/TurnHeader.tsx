@@ -66,29 +66,17 @@ export function TurnHeader({
         )}
       </View>
       <View style={styles.clock}>
-        <View style={styles.spin}>
-          <SpinSelect
-            value={turn}
-            range={turnAt}
-            accessibilityLabel="turn"
-            // Phones read it after the turn's time; browsers drop hints, and hear the line below.
-            accessibilityHint={last ? LAST_TURN : undefined}
-            onPrev={() => onTurn?.(-1)}
-            onNext={() => onTurn?.(1)}
-            appearance="dark"
-            style={styles.spin}
-          />
-          {/* Always there, so that a screen reader speaks the words as they come. */}
-          <View style={styles.lastTurn} pointerEvents="none">
-            <Label
-              accessibilityLiveRegion="polite"
-              aria-live="polite"
-              style={[styles.lastTurnText, { fontSize: Style.Font.smallmedium() }]}
-            >
-              {last ? LAST_TURN : ''}
-            </Label>
-          </View>
-        </View>
+        <SpinSelect
+          value={turn}
+          range={turnAt}
+          accessibilityLabel="turn"
+          // Phones read it after the turn's time; browsers drop hints, and hear the line below.
+          accessibilityHint={last ? LAST_TURN : undefined}
+          onPrev={() => onTurn?.(-1)}
+          onNext={() => onTurn?.(1)}
+          appearance="dark"
+          style={styles.spin}
+        />
         <SpinSelect
           value={phase}
           range={phaseAt}
@@ -98,6 +86,16 @@ export function TurnHeader({
           appearance="dark"
           style={styles.spin}
         />
+        {/* Always there, so that a screen reader speaks the words as they come. */}
+        <View style={styles.lastTurn} pointerEvents="none">
+          <Label
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            style={[styles.lastTurnText, { fontSize: Style.Font.smallmedium() }]}
+          >
+            {last ? LAST_TURN : ''}
+          </Label>
+        </View>
       </View>
       <View style={styles.side}>
         <TurnPlayerView player={side} flag={flag} onPress={onSide} onLoad={() => setFlagIn(flag)} />
@@ -114,8 +112,17 @@ const styles = StyleSheet.create({
   picture: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   clock: { flex: 4 },
   spin: { flex: 1 },
-  // Under the time, between the arrows, clear of the time at every scale.
-  lastTurn: { position: 'absolute', left: MIN_TARGET, right: MIN_TARGET, bottom: 1 },
+  // Over the turn's half of the clock, between its arrows: under the time, clear of it at every
+  // scale.
+  lastTurn: {
+    position: 'absolute',
+    top: 0,
+    bottom: '50%',
+    left: MIN_TARGET,
+    right: MIN_TARGET,
+    justifyContent: 'flex-end',
+    paddingBottom: 1,
+  },
   lastTurnText: { color: Colors.ink, fontWeight: 'bold', textAlign: 'center' },
   // Filling its cell from the first frame: sized from a measurement, it would show a frame late.
   fill: { width: '100%', height: '100%' },
