@@ -197,14 +197,18 @@ test.describe('Share', () => {
     await openJournal(app);
     const [text] = await Promise.all([app.waitForEvent('download'), button(app, 'Share').click()]);
     expect(text.suggestedFilename()).toBe('vordane-journal.txt');
-    const lines = (await readDownload(text)).split('\n');
-    expect(lines).toHaveLength(7);
-    expect(lines[1]).toContain('Fire 5 1 4 2 3 6 6, 51 +1 → 52');
+    const lines = (await readDownload(text)).toString('utf8').split('\n');
+    expect(lines).toHaveLength(10);
+    expect(lines.slice(0, 3)).toEqual([BATTLE, SHORT, '']);
+    expect(lines[4]).toContain('Fire 5 1 4 2 3 6 6, 51 +1 → 52');
     await expect(app.getByText('Saved as vordane-journal.txt')).toBeVisible();
 
     const [csv] = await Promise.all([app.waitForEvent('download'), button(app, 'Share CSV').click()]);
     expect(csv.suggestedFilename()).toBe('vordane-journal.csv');
-    const rows = (await readDownload(csv)).split('\r\n');
+    const bytes = await readDownload(csv);
+    // UTF-8 with a byte-order mark, which spreadsheets need to keep accents.
+    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const rows = bytes.subarray(3).toString('utf8').split('\r\n');
     expect(rows[0]).toMatch(/^id,time,kind,/);
     expect(rows.filter((row) => row !== '')).toHaveLength(8);
   });
@@ -217,8 +221,9 @@ test.describe('Share', () => {
         canShare: () => true,
         share: async (data: ShareData) => {
           const file = data.files?.[0];
+          const head = file ? [...new Uint8Array(await file.arrayBuffer()).subarray(0, 3)] : [];
           shared.push(
-            file ? { name: file.name, type: file.type, text: await file.text() } : { text: data.text },
+            file ? { name: file.name, type: file.type, head, text: await file.text() } : { text: data.text },
           );
         },
       });
@@ -238,6 +243,7 @@ test.describe('Share', () => {
       {
         name: 'vordane-journal.csv',
         type: 'text/csv',
+        head: [0xef, 0xbb, 0xbf],
         text: expect.stringContaining(',Fire,6 6 1 1 1 1 1,'),
       },
     ]);
@@ -248,7 +254,7 @@ test.describe('Share', () => {
 async function readDownload(download: { createReadStream(): Promise<NodeJS.ReadableStream> }) {
   const chunks: Buffer[] = [];
   for await (const chunk of await download.createReadStream()) chunks.push(Buffer.from(chunk as Buffer));
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 /** A stored game well under way: its journal holds `rolls` Fire rolls after its pick. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { MIN_TARGET, SpinSelect, Style, type SpinRange } from '../kit';
+import { Colors, Label, MIN_TARGET, SpinSelect, Style, type SpinRange } from '../kit';
 import { imageFor } from './images';
 import { TurnPlayerView } from './TurnPlayerView';
 
@@ -21,10 +21,13 @@ export type TurnHeaderProps = {
   onShown?: () => void;
 };
 
+/** Under the turn's time on the scenario's last turn, and told with the turn. */
+export const LAST_TURN = 'Last turn';
+
 /**
  * The turn header as it is drawn, from the values it shows: the battle's picture, turn time and
- * phase with their arrows, the moving side's flag. The battle screen gives the game's; a
- * browser's first screen the stored ones.
+ * phase with their arrows, the moving side's flag, and on the scenario's last turn "Last turn".
+ * The battle screen gives the game's; a browser's first screen the stored ones.
  */
 export function TurnHeader({
   image,
@@ -39,6 +42,8 @@ export function TurnHeader({
   onShown,
 }: TurnHeaderProps) {
   const flag = imageFor(side);
+  // A turn with no time is no scenario's, so none of its turns is the last.
+  const last = turn !== '' && turnAt.now >= turnAt.max;
   const [pictureIn, setPictureIn] = useState<unknown>();
   const [flagIn, setFlagIn] = useState<unknown>();
   // Told once a picture of each kind has come in (a missing one is in); later steps tell nothing.
@@ -65,6 +70,8 @@ export function TurnHeader({
           value={turn}
           range={turnAt}
           accessibilityLabel="turn"
+          // Phones read it after the turn's time; browsers drop hints, and hear the line below.
+          accessibilityHint={last ? LAST_TURN : undefined}
           onPrev={() => onTurn?.(-1)}
           onNext={() => onTurn?.(1)}
           appearance="dark"
@@ -79,6 +86,16 @@ export function TurnHeader({
           appearance="dark"
           style={styles.spin}
         />
+        {/* Always there, so that a screen reader speaks the words as they come. */}
+        <View style={styles.lastTurn} pointerEvents="none">
+          <Label
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            style={[styles.lastTurnText, { fontSize: Style.Font.smallmedium() }]}
+          >
+            {last ? LAST_TURN : ''}
+          </Label>
+        </View>
       </View>
       <View style={styles.side}>
         <TurnPlayerView player={side} flag={flag} onPress={onSide} onLoad={() => setFlagIn(flag)} />
@@ -95,6 +112,18 @@ const styles = StyleSheet.create({
   picture: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   clock: { flex: 4 },
   spin: { flex: 1 },
+  // Over the turn's half of the clock, between its arrows: under the time, clear of it at every
+  // scale.
+  lastTurn: {
+    position: 'absolute',
+    top: 0,
+    bottom: '50%',
+    left: MIN_TARGET,
+    right: MIN_TARGET,
+    justifyContent: 'flex-end',
+    paddingBottom: 1,
+  },
+  lastTurnText: { color: Colors.ink, fontWeight: 'bold', textAlign: 'center' },
   // Filling its cell from the first frame: sized from a measurement, it would show a frame late.
   fill: { width: '100%', height: '100%' },
   side: { flex: 1 },

@@ -28,7 +28,15 @@ export type {
   ToastState,
 } from './game';
 export { flipCredit, journalChange, journalRoll, undoReset } from './journal/actions';
-export { changeText, csvField, describeEntry, diceText, journalCsv, journalText } from './journal/exportText';
+export {
+  BYTE_ORDER_MARK,
+  changeText,
+  csvField,
+  describeEntry,
+  diceText,
+  journalCsv,
+  journalText,
+} from './journal/exportText';
 export { MAX_ENTRIES, mendEntry, mendJournal } from './journal/mend';
 export { DiceFairness, JournalEntries, JournalLuck, UndoOffer, journalView } from './journal/selectors';
 export { chiSquareP, FAIRNESS_MIN_DICE, fairnessLine } from './journal/stats';

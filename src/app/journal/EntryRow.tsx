@@ -13,24 +13,22 @@ export type EntryRowProps = {
 };
 
 /**
- * One entry of the journal in one or two lines: a roll's tab and dice, then what changed them and
- * what they gave; a clock step; how many older entries went. A roll also shows the side it is
- * credited to, which a tap hands to the other side.
+ * One entry of the journal, whole, wrapped over as many lines as it takes: a roll's tab and dice,
+ * then the phase it fell in, what changed them and what they gave; a clock step; how many older
+ * entries went. A roll also shows the side it is credited to, which a tap hands to the other side.
  */
 export const EntryRow = memo(function EntryRow({ entry, sides, onFlip }: EntryRowProps) {
-  const { title, detail } = describeEntry(entry);
+  const { title, detail: outcome } = describeEntry(entry);
   const roll = entry.kind === 'roll';
+  // The list heads each turn with its time, not its phase: Defensive and Offensive Fire differ.
+  const detail = roll ? [entry.when.phaseName, outcome].filter(Boolean).join(' · ') : outcome;
   return (
     <View testID="journal-entry" style={[styles.row, !roll && styles.quietRow]}>
       {/* One stop for a phone's screen reader, which reads both lines. */}
       <View style={styles.text} accessible>
-        <Label numberOfLines={1} style={[styles.title, { fontSize: Style.Font.large() }]}>
-          {title}
-        </Label>
+        <Label style={[styles.title, { fontSize: Style.Font.large() }]}>{title}</Label>
         {detail === '' ? null : (
-          <Label numberOfLines={2} style={[styles.detail, { fontSize: Style.Font.mediumlarge() }]}>
-            {detail}
-          </Label>
+          <Label style={[styles.detail, { fontSize: Style.Font.mediumlarge() }]}>{detail}</Label>
         )}
       </View>
       {roll ? <CreditButton credit={entry.credit} sides={sides} onPress={() => onFlip(entry.id)} /> : null}

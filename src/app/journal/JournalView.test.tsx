@@ -78,7 +78,31 @@ describe('the journal scene', () => {
       "New game: Le Marchant's Charge",
     ]);
     expect(screen.getByRole('header', { name: 'Jul 22, 1812 17:00' })).toBeOnTheScreen();
-    expect(screen.getByText(/^6 v 4 · odds /)).toBeOnTheScreen();
+    expect(screen.getByText(/^Command · 6 v 4 · odds /)).toBeOnTheScreen();
+  });
+
+  it('names the phase each roll fell in, and shows a long entry whole', async () => {
+    const store = await storeWithGame();
+    store.dispatch(reset(SALAMANCA));
+    const fire = { attack: 9, defend: 2, cannister: true, multipliers: { '1/2': true } };
+    const dice = [6, 6, 1, 2, 3, 4, 4];
+    // On to Defensive Fire, past Charge a Cheval and Movement.
+    for (let step = 0; step < 3; step++) store.dispatch(nextPhase());
+    store.dispatch(journalRoll(fireThrow(fire, dice), dice));
+    store.dispatch(nextPhase());
+    store.dispatch(journalRoll(fireThrow({ ...fire, cannister: false }, dice), dice));
+    await renderWithProviders(<JournalView />, { store });
+    const offensive = screen.getByText(/^Offensive Fire · 9 v 2 \(1\/2\) · odds /);
+    const defensive = screen.getByText(
+      /^Defensive Fire · 9 v 2 \(1\/2, Cannister\) · odds .+ · morale .+, -9: >=\d\d fail$/,
+    );
+    // Wrapped, never cut short: the title too.
+    for (const line of [offensive, defensive, screen.getAllByText(/^Fire 6 6 1 2 3 4 4$/)[0]])
+      expect(line).not.toHaveProp('numberOfLines');
+    // Defensive fire is the side's that is not moving.
+    expect(
+      screen.getAllByRole('button', { name: /^Credited to / }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Credited to French', 'Credited to British']);
   });
 
   it('filters by tab or to the clock, and tells which filter is chosen', async () => {

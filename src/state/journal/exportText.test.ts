@@ -2,7 +2,7 @@ import { BattleCatalogue } from '../../catalogue';
 import { fireThrow, generalThrow, meleeThrow, moraleThrow } from '../../rules';
 import { initialCurrent } from '../machine';
 import { creditOf, whenOf } from './clock';
-import { csvField, describeEntry, journalCsv, journalText } from './exportText';
+import { BYTE_ORDER_MARK, csvField, describeEntry, journalCsv, journalText } from './exportText';
 import { outcomeOf } from './outcome';
 import type { ClockEntry, DiceChange, JournalEntry, JournalState, RollEntry } from './types';
 
@@ -150,18 +150,39 @@ function journalOf(entries: JournalEntry[]): { current: typeof current; journal:
 }
 
 describe('journalText', () => {
-  it('gives one line an entry, oldest first, with the clock and the side credited', () => {
+  it('opens with the battle and the scenario, then gives one line an entry, oldest first, with the clock and the side credited', () => {
     const entries: JournalEntry[] = [
       { id: 1, kind: 'dropped', at: AT, count: 3 },
       clock('next-phase'),
       rollOf(generalThrow('pair', [3, 5]), [3, 5]),
     ];
     const lines = journalText(journalOf(entries)).split('\n');
-    expect(lines).toHaveLength(3);
-    expect(lines[0]).toMatch(/^\d\d:\d\d 3 older entries dropped/);
-    expect(lines[1]).toMatch(/^\d\d:\d\d Oct 14, 1806 06:00 · Defensive Fire · \w+: Next phase$/);
+    expect(lines).toHaveLength(6);
+    expect(lines.slice(0, 3)).toEqual([battle.name, battle.scenarios[0].name, '']);
+    expect(lines[3]).toMatch(/^\d\d:\d\d 3 older entries dropped/);
+    expect(lines[4]).toMatch(/^\d\d:\d\d Oct 14, 1806 06:00 · Defensive Fire · \w+: Next phase$/);
     // Defensive fire is credited to the side that is not moving.
-    expect(lines[2]).toMatch(new RegExp(`: General 3 5 — red and white dice \\[${sides[1]}\\]$`));
+    expect(lines[5]).toMatch(new RegExp(`: General 3 5 — red and white dice \\[${sides[1]}\\]$`));
+  });
+
+  it.each([
+    ['no entries yet', current, [], `${battle.name}\n${battle.scenarios[0].name}`],
+    [
+      'no battle chosen',
+      initialCurrent,
+      [clock('side')],
+      /^\d\d:\d\d Oct 14, 1806 06:00 · .+: Side changed$/,
+    ],
+    [
+      'a scenario the battle does not have',
+      { ...current, scenario: -5 },
+      [clock('side')],
+      new RegExp(`^${battle.name}\n\n\\d\\d:\\d\\d .+: Side changed$`),
+    ],
+  ])('with %s writes only what there is', (_name, game, entries, text) => {
+    const state = { current: game, journal: { entries, nextId: 100, game: null } };
+    if (typeof text === 'string') expect(journalText(state)).toBe(text);
+    else expect(journalText(state)).toMatch(text);
   });
 });
 
@@ -228,8 +249,9 @@ describe('CSV', () => {
       { id: 9, kind: 'dropped', at: AT, count: 2 },
     ];
     const text = journalCsv(journalOf(entries));
+    expect(text.startsWith(BYTE_ORDER_MARK)).toBe(true);
     expect(text.endsWith('\r\n')).toBe(true);
-    const rows = readCsv(text);
+    const rows = readCsv(text.slice(BYTE_ORDER_MARK.length));
     expect(rows[0]).toEqual([
       'id',
       'time',
@@ -266,5 +288,17 @@ describe('CSV', () => {
       describeEntry(entries[1]).detail,
     ]);
     expect(rows[3].slice(0, 3)).toEqual(['9', '2026-01-02T03:04:05.000Z', 'dropped']);
+  });
+
+  it('is UTF-8 with a byte-order mark, so that a spreadsheet keeps the accents', () => {
+    const name = 'The Guard Cavalry at Staré Vinohrady';
+    const bytes = new TextEncoder().encode(
+      journalCsv(journalOf([clock('pick', { scenario: { battle: 1, scenario: 1, name } })])),
+    );
+    expect(Array.from(bytes.slice(0, 3))).toEqual([0xef, 0xbb, 0xbf]);
+    // A reader that honours the mark takes it off and reads the accent back.
+    expect(new TextDecoder('utf-8').decode(bytes)).toMatch(
+      /^id,time,kind,[^]*,New game: The Guard Cavalry at Staré Vinohrady,/,
+    );
   });
 });

@@ -125,20 +125,24 @@ function creditedSide(entry: JournalEntry, sides: readonly string[]): string {
   return entry.kind === 'roll' ? (sides[entry.credit] ?? `side ${entry.credit + 1}`) : '';
 }
 
-/** The whole journal as plain text, one line an entry, oldest first. */
+/**
+ * The whole journal as plain text: the battle and the scenario on a line each, a blank line, then
+ * one line an entry, oldest first.
+ */
 export function journalText(state: ExportState): string {
   const sides = sidesOf(state);
-  return state.journal.entries
-    .map((entry) => {
-      const time = dayjs(entry.at).format('HH:mm');
-      const { title, detail } = describeEntry(entry);
-      if (entry.kind === 'dropped') return `${time} ${detail}`;
-      const { label, phaseName, side } = entry.when;
-      const where = [label, phaseName, side].filter(Boolean).join(' · ');
-      const what = entry.kind === 'roll' ? `${title} — ${detail} [${creditedSide(entry, sides)}]` : title;
-      return `${time} ${where}: ${what}`;
-    })
-    .join('\n');
+  const { title, subtitle } = BattleSummary(state);
+  const heading = [title, subtitle].filter((line) => line !== undefined && line !== '');
+  const lines = state.journal.entries.map((entry) => {
+    const time = dayjs(entry.at).format('HH:mm');
+    const { title, detail } = describeEntry(entry);
+    if (entry.kind === 'dropped') return `${time} ${detail}`;
+    const { label, phaseName, side } = entry.when;
+    const where = [label, phaseName, side].filter(Boolean).join(' · ');
+    const what = entry.kind === 'roll' ? `${title} — ${detail} [${creditedSide(entry, sides)}]` : title;
+    return `${time} ${where}: ${what}`;
+  });
+  return (lines.length && heading.length ? [...heading, '', ...lines] : [...heading, ...lines]).join('\n');
 }
 
 const CSV_HEADER = [
@@ -188,9 +192,15 @@ function csvRow(entry: JournalEntry, sides: readonly string[]): (string | number
   ];
 }
 
-/** The whole journal as CSV (RFC 4180: CRLF line ends, a header row), oldest first. */
+/** Written first, so that a spreadsheet reads the file as UTF-8 and keeps the names' accents. */
+export const BYTE_ORDER_MARK = '\uFEFF';
+
+/**
+ * The whole journal as a CSV file's text (RFC 4180: CRLF line ends, a header row), oldest first,
+ * opening with the byte-order mark: written out as UTF-8, the file starts EF BB BF.
+ */
 export function journalCsv(state: ExportState): string {
   const sides = sidesOf(state);
   const rows = [CSV_HEADER, ...state.journal.entries.map((entry) => csvRow(entry, sides))];
-  return rows.map((row) => row.map(csvField).join(',')).join('\r\n') + '\r\n';
+  return BYTE_ORDER_MARK + rows.map((row) => row.map(csvField).join(',')).join('\r\n') + '\r\n';
 }

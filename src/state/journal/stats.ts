@@ -7,6 +7,12 @@ const PLACE = new Map(LADDER.map((value, i) => [value, i]));
 /** Five expected on each face, so that the test means something. */
 export const FAIRNESS_MIN_DICE = 30;
 const UNUSUAL_BELOW = 0.01;
+/**
+ * The looks an evening's verdict is worth. The verdict is asked for again after every roll, so a
+ * single look's 1 % would flag about one fair evening in ten by 400 dice; a look's p times this
+ * keeps fair evenings of 400 dice, judged after every die, under 1 % (0.75 % of a million).
+ */
+export const FAIRNESS_LOOKS = 20;
 
 // The complementary error function, from its continued fraction in Lentz's form for large x and
 // the Taylor series of erf for small x; both to about 1e-15.
@@ -98,6 +104,34 @@ export function sideLuck(
   };
 }
 
+/**
+ * How far the face that came up most often stands above a sixth of the dice: its binomial
+ * likelihood-ratio statistic (one degree of freedom), 0 when it stands at or below.
+ */
+function heaviestFace(counts: readonly number[], dice: number): number {
+  const most = Math.max(...counts);
+  const even = dice / 6;
+  if (!(most > even)) return 0;
+  const rest = dice - most;
+  // x ln(x / e), with 0 ln 0 = 0 for a face that took every die.
+  const part = (x: number, e: number) => (x > 0 ? x * Math.log(x / e) : 0);
+  return 2 * (part(most, even) + part(rest, dice - even));
+}
+
+/**
+ * The verdict on faces counted so far. A loaded die shows one face too often, so the test is of the
+ * face that came up most: its one-sided p, for any of six faces, times the looks an evening is
+ * worth. Asked again after every roll, it stays quiet for at least 99 of 100 fair evenings.
+ */
+export function countsFairness(counts: readonly number[]): Pick<DiceFairnessRecord, 'p' | 'unusual'> {
+  const dice = counts.reduce((a, b) => a + b, 0);
+  if (dice < FAIRNESS_MIN_DICE) return { p: null, unusual: null };
+  const g = heaviestFace(counts, dice);
+  // One-sided: half the chi-square tail; six faces, and the evening's looks.
+  const p = g > 0 ? Math.min(1, 6 * FAIRNESS_LOOKS * (chiSquareP(g, 1) / 2)) : 1;
+  return { p, unusual: p < UNUSUAL_BELOW };
+}
+
 export function diceFairness(entries: readonly JournalEntry[]): DiceFairnessRecord {
   const counts = [0, 0, 0, 0, 0, 0];
   let byHand = 0;
@@ -108,11 +142,7 @@ export function diceFairness(entries: readonly JournalEntry[]): DiceFairnessReco
     for (const face of entry.rolled ?? []) if (face >= 1 && face <= 6) counts[face - 1] += 1;
   }
   const dice = counts.reduce((a, b) => a + b, 0);
-  if (dice < FAIRNESS_MIN_DICE) return { dice, byHand, counts, p: null, unusual: null };
-  const expected = dice / 6;
-  const chi = counts.reduce((sum, n) => sum + (n - expected) ** 2 / expected, 0);
-  const p = chiSquareP(chi, 5);
-  return { dice, byHand, counts, p, unusual: p < UNUSUAL_BELOW };
+  return { dice, byHand, counts, ...countsFairness(counts) };
 }
 
 /** p to two significant digits, in plain decimals; below a ten-thousandth only that it is. */

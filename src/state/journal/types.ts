@@ -66,9 +66,13 @@ export interface DiceFairnessRecord {
   byHand: number;
   /** How often each face came up, 1 to 6. */
   counts: number[];
-  /** Chi-square p-value with 5 degrees of freedom; null under the dice the test needs. */
+  /**
+   * How seldom fair dice show a face this often over an evening: the most frequent face's one-sided
+   * likelihood-ratio p, times 6 faces and `FAIRNESS_LOOKS`, at most 1; null under the dice the test
+   * needs.
+   */
   p: number | null;
-  /** p below 0.01; null when there is no p. */
+  /** p below 0.01, which fair dice give in under 1 % of evenings of 400 dice; null when there is no p. */
   unusual: boolean | null;
 }
 
