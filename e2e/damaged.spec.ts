@@ -203,8 +203,6 @@ interface Kind {
   current?: Json;
   /** The tabs' entries stored after the next write, from the ones played. */
   stored?: (tabs: Record<string, Json>) => void;
-  /** What the app does instead of the sound thing, until it is mended: the test is expected to fail. */
-  fault?: string;
   /** The kept games the app lists, by id. */
   listed?: (seed: Seed) => string[];
 }
@@ -290,7 +288,6 @@ const kinds: Kind[] = [
     what: 'a duplicate id',
     // A stray row under key 20 holding another roll as id 3: the entry under its own key stands.
     damage: (s) => s.db.entries.push({ game: s.id, id: 20, entry: { ...s.played(4), id: 3 } }),
-    fault: 'the stray row, stored under another key, is shown in place of the entry stored under its own',
   },
   // The record beside the entries.
   {
@@ -332,7 +329,6 @@ const kinds: Kind[] = [
     what: "the record's rolls negative, of a kept game",
     damage: (s) => s.keep('kept-rolls', (r) => ({ ...r, rolls: -3 })),
     listed: () => ['kept-rolls'],
-    fault: 'the kept game is listed with -3 rolls: a record is checked for a whole number, not a count',
   },
   { batch: 'record 2', what: "the record's nextId below the last id", damage: (s) => (s.record.nextId = 3) },
   { batch: 'record 2', what: "the record's updatedAt NaN", damage: (s) => (s.record.updatedAt = NaN) },
@@ -588,8 +584,6 @@ for (const batch of new Set(kinds.map((k) => k.batch))) {
     ? `${whats}: home opens, the stored game is left as it was, and a new one plays`
     : `${whats}: only that is dropped or mended, every intact entry kept`;
   test(title, async ({ app }) => {
-    const faults = of.flatMap((k) => k.fault ?? []);
-    test.fail(faults.length > 0, faults.join('; '));
     const seed = new Seed();
     for (const kind of of) kind.damage(seed);
     const seeded = seed.rows();
