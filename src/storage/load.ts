@@ -98,9 +98,14 @@ async function carryOver(backend: Backend, old: LegacyStore | undefined, now: nu
   if (!old) return;
   if ((await backend.meta(LEGACY_KEY)) !== undefined) return;
   const found = await readLegacy(old);
-  // A layout newer than the last one those keys ever had is no one's to take: it is left alone.
-  const newer = found !== null && (found.version > LEGACY_VERSION || found.journal.version > LEGACY_VERSION);
-  const game = found && !newer ? carried(found, now) : null;
+  // A layout newer than the last one those keys ever had is no one's to take: a game of one is
+  // left alone, and a journal of one costs only the journal, as each was read before.
+  const newer = found !== null && found.version > LEGACY_VERSION;
+  const usable =
+    found && found.journal.version > LEGACY_VERSION
+      ? { ...found, journal: { ...emptyJournal, version: found.journal.version } }
+      : found;
+  const game = usable && !newer ? carried(usable, now) : null;
   const ops: Op[] = game ? [...wholeGameOps(game), { kind: 'putMeta', key: ACTIVE_KEY, value: game.id }] : [];
   await backend.commit([...ops, { kind: 'putMeta', key: LEGACY_KEY, value: game ? 'carried' : 'none' }]);
   if (found && !newer) await removeLegacy(old);
