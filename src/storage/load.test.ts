@@ -1,7 +1,9 @@
 import { BattleCatalogue } from '../catalogue';
 import { fireThrow } from '../rules';
 import { journalRoll, makeStore, reset, type AppStore } from '../state';
+import legacyCopy from './fixtures/legacy-web.json' with { type: 'json' };
 import { loadState } from './load';
+import { readRecord, RECORD_VERSION } from './records';
 import { makeSync } from './sync';
 import { legacyKeys, memoryBackend, type MemoryBackend } from './testing';
 
@@ -80,5 +82,40 @@ describe('the old keys', () => {
     // Once: the next start reads the database alone.
     keys.items.set('persist:root', root(1)['persist:root']);
     expect((await loadState(backend, keys)).current ?? null).toEqual(carried ? current : null);
+  });
+});
+
+describe('a real copy of the old layout', () => {
+  // What the web build before the game database left in localStorage after a game of Salamanca:
+  // phones held the same keys and texts in AsyncStorage.
+  const copy: Record<string, string> = legacyCopy;
+
+  it('is carried over whole: the game at its turn and phase, and every entry of its journal', async () => {
+    const backend = memoryBackend();
+    const keys = legacyKeys(copy);
+    const loaded = await loadState(backend, keys);
+    expect(loaded.current).toEqual({ battle: 80, scenario: 802, turn: 2, phase: 3, player: 0 });
+    const entries = loaded.journal!.entries;
+    expect(entries.map((e) => e.id)).toEqual(Array.from({ length: 283 }, (_, i) => i + 1));
+    expect(entries.filter((e) => e.kind === 'roll')).toHaveLength(278);
+    expect(loaded.journal).toMatchObject({ nextId: 284, game: { battle: 80, scenario: 802 } });
+    // Once stored, the old keys go, and the database alone brings the game back.
+    expect([...keys.items.keys()]).toEqual([]);
+    expect(await loadState(backend, keys)).toEqual(loaded);
+  });
+});
+
+describe('record migrations', () => {
+  it.each([
+    ['a record of before versions (no v) is read as version 1', undefined, true],
+    ['a record of version 1 is read as it is', 1, true],
+    ['a record of a newer version is left alone', RECORD_VERSION + 1, false],
+    ['a record whose version is no number is left alone', 'one', false],
+  ])('%s', async (_name, version, read) => {
+    const { backend, id } = await stored();
+    const [{ record }] = await backend.games();
+    const { v: _v, ...rest } = record as Record<string, unknown>;
+    backend.spoil('games', id, JSON.stringify(version === undefined ? rest : { ...rest, v: version }));
+    expect(readRecord((await backend.games())[0].record)?.v ?? null).toBe(read ? RECORD_VERSION : null);
   });
 });
