@@ -25,6 +25,8 @@ import { showBattle, type StackHandle } from './navigation';
 const NO_GAMES = 'No games are kept yet. To start one, open the menu and pick a scenario.';
 const NOT_EXPORTED = 'The game could not be exported.';
 const NOT_READ = 'The file could not be read.';
+const NOT_OPENED = 'This game could not be opened.';
+const NOT_STORED = 'The game could not be kept: storage refused it. Nothing was changed.';
 
 // Read at arm's length across a table: never below 16, larger on low-density screens.
 const bodySize = () => Math.max(16, Style.Font.mediumlarge());
@@ -51,9 +53,14 @@ export function GamesView() {
   const { bottom, left, right } = useScreenInsets();
 
   const open = useCallback(
-    (row: KeptGameRow) => {
+    async (row: KeptGameRow) => {
+      setNote(null);
       // The game under way is open already.
-      if (!row.current) dispatch(openGame(row.id));
+      const opened = row.current || (await dispatch(openGame(row.id)));
+      if (!opened) {
+        setNote({ text: NOT_OPENED, alert: true });
+        return;
+      }
       showBattle(navigation, { title: row.battleName, subtitle: row.scenarioName || undefined });
     },
     [dispatch, navigation],
@@ -86,7 +93,10 @@ export function GamesView() {
       setNote({ text: read.message, alert: true });
       return;
     }
-    dispatch(importGame(read.game));
+    if (!(await dispatch(importGame(read.game)))) {
+      setNote({ text: NOT_STORED, alert: true });
+      return;
+    }
     const { current, journal, updatedAt } = read.game;
     const { scenarioName } = rowOf(summaryOf('', current, journal.entries, updatedAt), false);
     setNote({ text: `Game imported: ${scenarioName}`, alert: false });

@@ -1,3 +1,4 @@
+import { allowConsole } from '../../jest/consoleGate';
 import { BattleCatalogue } from '../catalogue';
 import { fireThrow } from '../rules';
 import {
@@ -161,11 +162,25 @@ describe('kept games', () => {
     const { backend, store, settle } = await opened();
     await playedGame(store, 2, settle);
     const { current, journal } = store.getState();
-    store.dispatch(importGame({ current, journal, entries: initialEntries, updatedAt: 1 }));
-    await settle();
+    expect(
+      await store.dispatch(importGame({ current, journal, entries: initialEntries, updatedAt: 1 })),
+    ).toBe(true);
     const line = store.getState().games[0];
     const stored = await backend.game(line.id);
     expect(stored?.entries).toEqual(journal.entries);
+  });
+
+  it('says when a game could not be stored or read, and the list stays as it was', async () => {
+    allowConsole(/could not be stored/);
+    const { backend, store, settle } = await opened(memoryBackend(), []);
+    await playedGame(store, 1, settle);
+    const { current, journal } = store.getState();
+    backend.fail(quota());
+    expect(
+      await store.dispatch(importGame({ current, journal, entries: initialEntries, updatedAt: 1 })),
+    ).toBe(false);
+    expect(await store.dispatch(openGame('no such game'))).toBe(false);
+    expect(store.getState().games).toEqual([]);
   });
 });
 

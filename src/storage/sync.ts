@@ -2,6 +2,7 @@
 // game's record, written as soon as the tap is drawn; a write that fails is tried again and then
 // told to the player, and what it held is written with the next one that goes through.
 import type { Middleware } from '@reduxjs/toolkit';
+import { Log } from '../kit';
 import type { AppState, JournalEntry, LoadedGame } from '../state';
 import type { Backend, Op } from './backend';
 import { readGame, wholeGameOps } from './load';
@@ -240,32 +241,30 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
     schedule();
   }
 
-  async function open(id: string) {
-    if (!store) return;
+  async function open(id: string): Promise<boolean> {
+    if (!store) return false;
     // What the game under way still waits to have written goes first.
     await writeNow();
     const loaded = readGame(id, await backend.game(id).catch(() => null));
-    if (!loaded) {
-      store.dispatch({ type: 'TOAST', value: { message: 'This game could not be opened' } });
-      return;
-    }
+    if (!loaded) return false;
     remember(id, loaded);
     known(id);
     store.dispatch({ type: 'GAME_LOADED', game: loaded });
+    return true;
   }
 
-  async function bringIn(game: LoadedGame, pass: () => void) {
-    if (!store) return;
-    const ops = wholeGameOps(game);
+  async function bringIn(game: LoadedGame, pass: () => void): Promise<boolean> {
+    if (!store) return false;
     try {
-      await backend.commit(ops);
+      await backend.commit(wholeGameOps(game));
     } catch (err) {
-      store.dispatch({ type: 'TOAST', value: { message: failureMessage(err) } });
-      return;
+      Log.warn(`The game could not be stored: ${String(err)}`);
+      return false;
     }
     remember(game.id, game);
     known(game.id);
     pass();
+    return true;
   }
 
   function known(id: string) {
@@ -273,9 +272,11 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
     storedWhole.add(id);
   }
 
-  function track(work: Promise<void>) {
-    inFlight.add(work);
-    void work.finally(() => inFlight.delete(work));
+  function track(work: Promise<boolean>): Promise<boolean> {
+    const done = work.then(() => {});
+    inFlight.add(done);
+    void done.finally(() => inFlight.delete(done));
+    return work;
   }
 
   async function flushNow() {
@@ -294,14 +295,11 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
 
   const middleware: Middleware = () => (next) => (action) => {
     const { type } = action as { type?: unknown };
-    if (type === 'GAME_OPEN') {
-      track(open(String((action as { id?: unknown }).id)));
-      return undefined;
-    }
+    // Both answer whether they went through.
+    if (type === 'GAME_OPEN') return track(open(String((action as { id?: unknown }).id)));
     if (type === 'GAME_IMPORT') {
       const game = (action as { game?: LoadedGame }).game;
-      if (game) track(bringIn(game, () => next(action)));
-      return undefined;
+      return game ? track(bringIn(game, () => next(action))) : Promise.resolve(false);
     }
     return next(action);
   };
