@@ -27,11 +27,18 @@ const roll = () => journalRoll(fireThrow({ attack: 12, defend: 6, cannister: fal
 
 const quota = () => Object.assign(new Error('full'), { name: 'QuotaExceededError' });
 
+// Each test's writers stop with it: a write that waits to be tried again holds a timer.
+const started: Sync[] = [];
+afterEach(() => {
+  for (const sync of started.splice(0)) sync.stop();
+});
+
 async function opened(backend: MemoryBackend = memoryBackend(), retries: number[] = [0]) {
   const preloaded = await loadState(backend);
   const sync: Sync = makeSync(backend, { retries, later: (work) => void setTimeout(work, 0) });
   const store = makeStore(preloaded, { middleware: [sync.middleware] });
   sync.start(store);
+  started.push(sync);
   const settle = async () => {
     // A write that waits for its retry is answered by the next one.
     for (let i = 0; i < 3; i++) {
