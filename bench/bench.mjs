@@ -25,6 +25,7 @@ import {
   storedSeed,
 } from './seed.mjs';
 import {
+  databaseProbe,
   frameInterval,
   installRenderHook,
   installTapProbe,
@@ -372,6 +373,7 @@ const timeline = (page, frame) =>
           transfer: e.transferSize,
           worker: e.workerStart > 0,
         })),
+      db: window.__dbReads ?? [],
       frames: (window.__frames ?? [])
         .filter((f) => f.startTime <= shownAt)
         .map((f) => ({
@@ -446,7 +448,10 @@ async function liveRoll(page, shown, want, seed) {
  */
 async function start(browser, site, which, faults, { seed, bytes, warm, live } = {}) {
   const context = await freshContext(browser, faults);
-  if (seed) await seedContext(context, site, seed);
+  if (seed) {
+    await seedContext(context, site, seed);
+    await context.addInitScript(databaseProbe);
+  }
   if (typeof which === 'string') await context.addInitScript(shownProbe, which);
   else {
     // storedFrame is kept where the bench's own checks reach it too.
@@ -489,6 +494,18 @@ async function start(browser, site, which, faults, { seed, bytes, warm, live } =
     );
     await tapped;
     const roll = live ? await liveRoll(page, shown, which, seed) : undefined;
+    // The frame may come before the app has read its games: wait for its read of the game under way.
+    if (seed && !live) {
+      await page
+        .waitForFunction(
+          () => window.__dbReads.some((r) => r.what === 'getAll' && r.store === 'entries'),
+          null,
+          {
+            timeout: SHOWN_TIMEOUT_MS,
+          },
+        )
+        .catch(() => {});
+    }
     const time = await timeline(page, shown.frame);
     return {
       page,
@@ -930,6 +947,7 @@ const SUMMARY_TARGETS = {
   journalColdP95Ratio: STORED_RATIO,
   rollP95Ratio5000: JOURNAL_RATIO,
   keptGamesStartRatio: KEPT_RATIO,
+  keptGamesReadRatio: KEPT_RATIO,
 };
 
 function summaryTable(summary) {
@@ -962,17 +980,41 @@ const journalRows = (m) => {
   }));
 };
 
-const keptRows = (m) => [
+/** A milestone of each start (see startPhases) over the runs. */
+const milestone = (runs, key) => stats(runs.map((r) => startPhases(r)[key]).filter((x) => x !== undefined));
+
+/**
+ * A start with more stored against one with less: its frame, and when the app had read the game
+ * under way, from the navigation's start.
+ */
+const startBeside = (m, more, less, { key, target } = {}) => [
   {
-    key: 'keptGames',
-    figure: `stored game, cold, to the battle screen (ms, ${m.runs.keptMany.length} runs each)`,
+    key,
+    figure: `stored game, cold, to the battle screen (ms, ${more.length} runs each)`,
     frames: m.label,
-    app: frames(m.runs.keptMany),
-    base: frames(m.runs.kept),
+    app: frames(more),
+    base: frames(less),
     unit: ms,
-    target: { ratio: KEPT_RATIO, on: ['median'] },
+    target,
+  },
+  {
+    key: key && `${key}Read`,
+    figure: '  the game under way read from the database (ms)',
+    frames: m.label,
+    app: milestone(more, 'game under way read'),
+    base: milestone(less, 'game under way read'),
+    unit: ms,
+    target,
   },
 ];
+
+const journalStartRows = (m) => startBeside(m, m.runs.journal, m.runs.stored);
+
+const keptRows = (m) =>
+  startBeside(m, m.runs.keptMany, m.runs.kept, {
+    key: 'keptGames',
+    target: { ratio: KEPT_RATIO, on: ['median'] },
+  });
 
 /** Whether a roll tapped at the stored game's first frame rolled, and was stored once, each visit. */
 function liveChecks(m) {
@@ -1032,6 +1074,8 @@ function startPhases(run) {
   const head = js.filter((e) => e !== chunk && (!chunk || e.start < chunk.start));
   const flag = run.found?.flag ? resources.find((e) => run.found.flag.endsWith(e.path)) : undefined;
   const pictures = resources.filter((e) => /\.(png|svg|jpe?g)$/.test(e.path));
+  // The app's first reads; the bench's own come later and read otherwise (readActiveGame).
+  const read = (what, store) => run.timeline.db?.find((r) => r.what === what && r.store === store)?.end;
   const scripts = long.flatMap((f) => f.scripts);
   const sum = (xs) => xs.reduce((n, x) => n + x, 0);
   const last = (xs) => (xs.length ? Math.max(...xs) : undefined);
@@ -1047,6 +1091,9 @@ function startPhases(run) {
     'flag picture in': flag?.end,
     'last picture in': last(pictures.map((e) => e.end)),
     'the frame': run.frame,
+    'game database opened': read('open', DB_NAME),
+    'kept games listed': read('getAll', 'games'),
+    'game under way read': read('getAll', 'entries'),
     "head's scripts compiled and run": ran(topLevel(head)),
     'App chunk compiled and run': chunk ? ran(topLevel([chunk])) : undefined,
     "scheduled tasks (React's work)": ran(
@@ -1234,9 +1281,10 @@ async function main() {
     const mainRows = [...coldRows(vsync), ...byteRows(vsync), ...tapRows(fast)].map(judge);
     const otherRows = [...coldRows(fast), ...tapRows(vsync)].map(judge);
     // Taps unthrottled, starts at 60 Hz, as in the main table; then the other frames.
-    const journalMain = journalRows(fast).map(judge);
+    const journalMain = [...journalRows(fast), ...journalStartRows(vsync)].map(judge);
+    const journalOther = [...journalRows(vsync), ...journalStartRows(fast)].map(judge);
     const keptMain = keptRows(vsync).map(judge);
-    const besideOther = [...journalRows(vsync), ...keptRows(fast)].map(judge);
+    const keptOther = keptRows(fast).map(judge);
     const keyed = Object.fromEntries(
       [...mainRows, ...journalMain, ...keptMain].filter((r) => r.key).map((r) => [r.key, r]),
     );
@@ -1277,20 +1325,19 @@ async function main() {
     log('The same timings with the other frames, for comparison:');
     log(table(otherRows));
     log('');
-    log(`Taps with a stored journal of ${JOURNAL_ENTRIES} entries beside the same taps with none:`);
+    log(
+      `Taps and starts with a stored journal of ${JOURNAL_ENTRIES} entries beside the same with none ` +
+        "(taps unthrottled, starts at 60 Hz, then the other frames; a start's first frame is drawn " +
+        'from localStorage, the read is the app taking its game from the database):',
+    );
     const beside = { app: `${JOURNAL_ENTRIES} entries`, base: 'none' };
-    log(table([...journalMain, ...besideOther.filter((r) => r.key !== 'keptGames')], beside));
+    log(table([...journalMain, ...journalOther], beside));
     log('');
     log(
       `Starts with ${KEPT_GAMES} kept games of ${JOURNAL_ENTRIES} entries beside the game under way ` +
         'against the same with one:',
     );
-    log(
-      table([...keptMain, ...besideOther.filter((r) => r.key === 'keptGames')], {
-        app: `${KEPT_GAMES} kept`,
-        base: '1 kept',
-      }),
-    );
+    log(table([...keptMain, ...keptOther], { app: `${KEPT_GAMES} kept`, base: '1 kept' }));
     log('');
     log('Checks:');
     for (const c of checks) log(`  ${c.ok ? 'ok    ' : 'FAILED'} ${c.check}: ${c.detail}`);
@@ -1388,7 +1435,7 @@ async function main() {
         entries: JOURNAL_ENTRIES,
         storedCharacters: chars,
         pairs: JOURNAL_PAIRS,
-        figures: [...journalMain, ...besideOther.filter((r) => r.key !== 'keptGames')].map(
+        figures: [...journalMain, ...journalOther].map(
           ({ figure, frames, app, base, ratios, goal, pass }) => ({
             figure,
             frames,
@@ -1405,7 +1452,7 @@ async function main() {
       keptGames: {
         games: KEPT_GAMES,
         entriesEach: JOURNAL_ENTRIES,
-        figures: rowsOut([...keptMain, ...besideOther.filter((r) => r.key === 'keptGames')]),
+        figures: rowsOut([...keptMain, ...keptOther]),
       },
       database: { name: DB_NAME, schema: stored.schema, localStorage: stored.local },
       checks,

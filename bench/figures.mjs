@@ -41,8 +41,8 @@ export function judge(row) {
  * results.json's summary: start-up as the app's median over the floor's (the stored game's p95
  * ratios beside), taps as the app's p95 over the bare page's, unthrottled. Each argument is
  * `{ app, base }` of stats; `rollJournal` has the roll with a full journal over the roll with none,
- * `keptGames` the start with many kept games over the start with one. Those and `journalCold` are
- * left out when not given.
+ * `keptGames` the start with many kept games over the start with one (its frame; `keptGamesRead`
+ * when the app had read its game). Those and `journalCold` are left out when not given.
  */
 export function summaryOf({
   landing,
@@ -53,6 +53,7 @@ export function summaryOf({
   journalCold,
   rollJournal,
   keptGames,
+  keptGamesRead,
 }) {
   const ratio = ({ app, base }, key) => round(app[key] / base[key], 3);
   const more = {
@@ -62,6 +63,7 @@ export function summaryOf({
     }),
     ...(rollJournal && { rollP95Ratio5000: ratio(rollJournal, 'p95') }),
     ...(keptGames && { keptGamesStartRatio: ratio(keptGames, 'median') }),
+    ...(keptGamesRead && { keptGamesReadRatio: ratio(keptGamesRead, 'median') }),
   };
   return {
     landingRatio: ratio(landing, 'median'),
