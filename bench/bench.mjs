@@ -373,6 +373,12 @@ const timeline = (page, frame) =>
           transfer: e.transferSize,
           worker: e.workerStart > 0,
         })),
+      // The app's chunk and the database come after the frame where the first screen is the
+      // stored game's look: kept apart, so the figures up to the frame stay as they were.
+      appChunk: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/App-[^/]*\.js$/.test(path(e.name)))
+        .map((e) => ({ start: e.startTime, end: e.responseEnd }))[0],
       db: window.__dbReads ?? [],
       frames: (window.__frames ?? [])
         .filter((f) => f.startTime <= shownAt)
@@ -1091,6 +1097,7 @@ function startPhases(run) {
     'flag picture in': flag?.end,
     'last picture in': last(pictures.map((e) => e.end)),
     'the frame': run.frame,
+    'App chunk in, after the frame': chunk ? undefined : run.timeline.appChunk?.end,
     'game database opened': read('open', DB_NAME),
     'kept games listed': read('getAll', 'games'),
     'game under way read': read('getAll', 'entries'),
