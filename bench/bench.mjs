@@ -779,8 +779,16 @@ async function measureBrowser(
     const f = await start(browser, sites.floor, 'floor', faults, { bytes, warm: true });
     const s = await start(browser, sites.app, want, faults, { seed, warm: true, live: true });
     const j = await start(browser, sites.app, want, faults, { seed: journal });
-    const k = await start(browser, sites.app, want, faults, { seed: kept });
-    const km = await start(browser, sites.app, want, faults, { seed: keptMany });
+    // The two starts with kept games take turns going first.
+    const keptStart = (games) => start(browser, sites.app, want, faults, { seed: games });
+    let k, km;
+    if (i % 2) {
+      km = await keptStart(keptMany);
+      k = await keptStart(kept);
+    } else {
+      k = await keptStart(kept);
+      km = await keptStart(keptMany);
+    }
     if (i >= WARM_RUNS) {
       runs.app.push(a.cold);
       runs.floor.push(f.cold);
