@@ -202,7 +202,7 @@ export function journalSeed(seed, templates, count) {
 const DAY_MS = 86_400_000;
 
 /** A kept game's id as the app makes them (time, then six letters), a day apart, older than `record`'s. */
-export const keptId = (record, k) =>
+const keptId = (record, k) =>
   `${(record.updatedAt - (k + 1) * DAY_MS).toString(36).padStart(9, '0')}-kept${k.toString(36).padStart(2, '0')}`;
 
 /** The seed with `games` kept games beside the game under way, each a copy of it with `count` entries. */
