@@ -1,10 +1,12 @@
 import { allowConsole } from '../../jest/consoleGate';
 import { BattleCatalogue } from '../catalogue';
-import { fireThrow } from '../rules';
+import { fireThrow, stepRoll } from '../rules';
 import {
   deleteGame,
+  flipCredit,
   importGame,
   initialEntries,
+  journalChange,
   journalRoll,
   makeStore,
   nextPhase,
@@ -75,6 +77,31 @@ describe('writing the game as it changes', () => {
         }),
       ],
     ]);
+  });
+
+  it('writes a change to an entry, a modifier or a credit flipped, as that one row', async () => {
+    const { backend, store, settle } = await opened();
+    await playedGame(store, 3, settle);
+    const before = backend.commits.length;
+    const [tens, units] = DICE;
+    const step = stepRoll(tens, units, 1);
+    const after = [step.tens, step.units, ...DICE.slice(2)];
+    store.dispatch(
+      journalChange(
+        fireThrow({ attack: 12, defend: 6, cannister: false }, after),
+        { kind: 'modifier', steps: 1, from: step.from, to: step.to },
+        DICE,
+      ),
+    );
+    store.dispatch(flipCredit(2));
+    await settle();
+    const entries = store.getState().journal.entries;
+    expect(backend.commits.slice(before).flat()).toEqual([
+      expect.objectContaining({ kind: 'putGame' }),
+      { kind: 'putEntry', game: store.getState().gameId, entry: entries[1], fresh: false },
+      { kind: 'putEntry', game: store.getState().gameId, entry: last(entries), fresh: false },
+    ]);
+    expect((await loadState(backend)).journal).toEqual(store.getState().journal);
   });
 
   it('writes a clock step and its journal entry in one commit', async () => {
