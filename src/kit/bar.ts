@@ -8,3 +8,4 @@ export { Landing, type LandingProps } from './Landing';
 export { Icons, type IconTable } from './icons';
 export { NavDrawerProvider } from './drawerControl';
 export { afterPaint } from './afterPaint';
+export { AppearanceProvider, themed, useColors, useScheme } from './appearance';

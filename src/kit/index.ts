@@ -1,6 +1,7 @@
 export { Label } from './Label';
 export { headingLevel } from './headingLevel';
-export { Colors, Style } from './style';
+export { Palettes, Style, type ColorName, type ColorScheme, type Palette } from './style';
+export { AppearanceProvider, themed, useColors, useScheme } from './appearance';
 export { useWidthClass, widthClassOf, type WidthClass } from './widthClass';
 export { Log } from './log';
 export { Range } from './range';

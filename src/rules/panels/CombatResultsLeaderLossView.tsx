@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Colors, IconResolver, Label, Style, useIconTable, useWidthClass } from '../../kit';
+import { IconResolver, Label, Style, useIconTable, useWidthClass } from '../../kit';
 import type { LeaderLoss } from '..';
 import { HeaderBand } from './HeaderBand';
 import { LiveText } from './LiveText';
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row' },
   stacked: { flexDirection: 'column' },
   textCell: { flex: 1, justifyContent: 'center' },
-  text: { textAlign: 'center', color: Colors.ink },
+  text: { textAlign: 'center' },
   imageCell: { flex: 1 },
   overlay: {
     position: 'absolute',
