@@ -8,6 +8,7 @@ import { STEP_HINT, dieLabel } from './dieSpeech';
 const DEFAULT_SIZE = 64;
 
 export function NumberDieFace({ value, color, size }: { value: number; color?: string; size: number }) {
+  const colors = useColors();
   return (
     <Label
       style={[

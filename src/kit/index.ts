@@ -1,7 +1,6 @@
 export { Label } from './Label';
 export { headingLevel } from './headingLevel';
 export { Palettes, Style, type ColorName, type ColorScheme, type Palette } from './style';
-export { AppearanceProvider, themed, useColors, useScheme } from './appearance';
 export { useWidthClass, widthClassOf, type WidthClass } from './widthClass';
 export { Log } from './log';
 export { Range } from './range';

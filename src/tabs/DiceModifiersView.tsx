@@ -1,5 +1,4 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { Style, themed } from '../kit';
 import { ButtonRow } from './QuickValuesView';
