@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Root as AppRoot } from '../App';
-import { Icons } from '../../kit/bar';
+import { AppearanceProvider, Icons } from '../../kit/bar';
 import { FirstPictures } from '../firstPictures';
 import { LookPictures } from '../lookPictures';
 import { sceneAt, type SceneName } from '../paths';
@@ -137,27 +137,30 @@ export function Start() {
   // The same element throughout, so that the handover redraws the wrapper and not the whole app.
   const app = useMemo(() => (Root ? <Root handover={handover} /> : null), [Root, handover]);
   return (
-    <View style={styles.fill}>
-      {app && (
-        <View style={styles.fill} aria-hidden={!handedOver}>
-          {app}
-        </View>
-      )}
-      {!handedOver && (
-        <View style={StyleSheet.absoluteFill}>
-          {scene !== 'battle' ? (
-            <FirstScreen
-              handover={handover}
-              scene={scene}
-              onShown={() => setShown(true)}
-              onBack={() => setScene('home')}
-            />
-          ) : BattleLook && look ? (
-            <BattleLook look={look} handover={handover} onShown={() => setShown(true)} />
-          ) : null}
-        </View>
-      )}
-    </View>
+    // The first screen follows the system's appearance as the app does.
+    <AppearanceProvider>
+      <View style={styles.fill}>
+        {app && (
+          <View style={styles.fill} aria-hidden={!handedOver}>
+            {app}
+          </View>
+        )}
+        {!handedOver && (
+          <View style={StyleSheet.absoluteFill}>
+            {scene !== 'battle' ? (
+              <FirstScreen
+                handover={handover}
+                scene={scene}
+                onShown={() => setShown(true)}
+                onBack={() => setScene('home')}
+              />
+            ) : BattleLook && look ? (
+              <BattleLook look={look} handover={handover} onShown={() => setShown(true)} />
+            ) : null}
+          </View>
+        )}
+      </View>
+    </AppearanceProvider>
   );
 }
 
