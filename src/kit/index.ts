@@ -6,7 +6,7 @@ export { Log } from './log';
 export { Range } from './range';
 export { Sound, registerSounds } from './sound';
 export { Store, type StoreOptions } from './store';
-export { IconResolver, type IconName, type ImageInput } from './icons';
+export { type IconName, type ImageInput } from './icons';
 export { IconTableProvider, useIconTable } from './IconTableContext';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { Checkbox, type CheckboxProps } from './Checkbox';

@@ -79,6 +79,8 @@ const light = {
   onModifier: 'white',
   /** Nothing drawn. */
   clear: 'transparent',
+  /** Under a result's picture, whose dark drawing a dark screen would swallow: none on a light one. */
+  plate: 'transparent',
   /** The navigation bar and the battle screen's tab bar, and the bar's lower edge. */
   bar: '#efefef',
   barEdge: '#828287',
@@ -114,7 +116,8 @@ export type Palette = Readonly<Record<ColorName, string>>;
 /**
  * The same names for a dim room: light text on near-black, bands a step lighter than the screen.
  * The marked line keeps its goldenrod (with dark text on it) and the modifier buttons their blue,
- * lifted enough to stand off the dark screen; the toast turns light, so it still rises off it.
+ * lifted enough to stand off the dark screen; the toast turns light, so it still rises off it, and
+ * a result's picture lies on a light plate, keeping its own colours.
  */
 const dark: Palette = {
   ink: '#ececec',
@@ -129,6 +132,7 @@ const dark: Palette = {
   modifier: '#3355ff',
   onModifier: 'white',
   clear: 'transparent',
+  plate: '#c7c7cc',
   bar: '#1c1c1e',
   barEdge: '#48484a',
   tabInactive: '#a1a1a6',

@@ -157,7 +157,13 @@ const ResultLine = memo(function ResultLine({
     >
       <Cell role="cell" numberOfLines={1} style={textStyle}>
         {selected ? (
-          <Label aria-hidden importantForAccessibility="no" accessibilityElementsHidden>
+          // A label of its own takes the text colour, not the line's: it is told the marked one.
+          <Label
+            aria-hidden
+            importantForAccessibility="no"
+            accessibilityElementsHidden
+            style={tints.markedText}
+          >
             {`${MARKER} `}
           </Label>
         ) : null}
