@@ -47,6 +47,8 @@ const SET_ASIDE: Record<string, string[]> = { 'the Games list': ['label-content-
 
 // The bar's colour in each palette (#efefef, #1c1c1e), as the browser gives it back.
 const BAR = { light: 'rgb(239, 239, 239)', dark: 'rgb(28, 28, 30)' } as const;
+// And their ground (#f2f2f2, #0b0b0c), behind the scenes.
+const GROUND = { light: 'rgb(242, 242, 242)', dark: 'rgb(11, 11, 12)' } as const;
 
 const SCREENS: Record<string, (page: Page) => Promise<void>> = {
   home: async () => {},
@@ -89,6 +91,19 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme} appearance`, () => {
     test.use({ colorScheme });
+    test("the page's window and ground take the palette's bar and ground colours", async ({ app }) => {
+      const page = await app.evaluate(() => {
+        const metas = [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')];
+        const meta = metas.find((m) => matchMedia(m.media || 'all').matches);
+        const probe = document.createElement('i');
+        probe.style.color = meta?.content ?? '';
+        document.body.append(probe);
+        const theme = getComputedStyle(probe).color;
+        probe.remove();
+        return { theme, ground: getComputedStyle(document.documentElement).backgroundColor };
+      });
+      expect(page).toEqual({ theme: BAR[colorScheme], ground: GROUND[colorScheme] });
+    });
     for (const [screen, open] of Object.entries(SCREENS)) {
       test(`axe-core finds nothing critical or serious on ${screen}`, async ({ app }) => {
         await open(app);
