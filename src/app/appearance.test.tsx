@@ -10,10 +10,18 @@ import { makeStore } from '../state';
 import { renderWithProviders } from '../state/testing';
 import { Shell } from './App';
 import { BattleNavBar } from './bars';
-import { ImageCatalogue } from './images';
 import { UndoToast } from './UndoToast';
 
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(() => Promise.resolve()) }));
+// Every picture is the number 1 under jest; give the bar's their own identity.
+jest.mock('../kit/icons/menu-dark.png', () => ({ uri: 'menu-dark' }));
+jest.mock('../kit/icons/menu-light.png', () => ({ uri: 'menu-light' }));
+jest.mock('../kit/icons/info-dark.png', () => ({ uri: 'info-dark' }));
+jest.mock('../kit/icons/info-light.png', () => ({ uri: 'info-light' }));
+jest.mock('../kit/icons/games-dark.png', () => ({ uri: 'games-dark' }));
+jest.mock('../kit/icons/games-light.png', () => ({ uri: 'games-light' }));
+jest.mock('../res/journal.png', () => ({ uri: 'journal' }));
+jest.mock('../res/journal-light.png', () => ({ uri: 'journal-light' }));
 
 // React Native's test preset stands in for the hook that reads the system's appearance.
 const system = jest.mocked(useColorScheme);
@@ -45,7 +53,8 @@ describe.each(SCHEMES)('in the %s appearance', (scheme) => {
     expect(picture('Menu')).toBe(twin('menu-dark', 'menu-light'));
     expect(picture('About')).toBe(twin('info-dark', 'info-light'));
     expect(picture('Games')).toBe(twin('games-dark', 'games-light'));
-    expect(picture('Journal')).toBe(ImageCatalogue[scheme === 'dark' ? 'journal-light' : 'journal']);
+    expect(picture('Journal')).toEqual({ uri: scheme === 'dark' ? 'journal-light' : 'journal' });
+    expect(picture('Menu')).toEqual({ uri: scheme === 'dark' ? 'menu-light' : 'menu-dark' });
   });
 
   it('a results listing marks its line in goldenrod with dark text, the others in the text colour', async () => {
