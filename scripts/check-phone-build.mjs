@@ -146,6 +146,15 @@ try {
   const attribute = (name) => new RegExp(`android:${name}="([^"]*)"`).exec(application)?.[1];
   check(/android:screenOrientation="portrait"/.test(manifest), 'android: portrait');
   check(!manifest.includes('expo.modules.audio.service'), 'android: no background audio service');
+  // Android: the app follows the system's appearance, and a switch of it redraws without a restart.
+  check(
+    /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/.test(
+      read('android/app/src/main/res/values/strings.xml'),
+    ),
+    'android: follows the system appearance',
+  );
+  const configChanges = /android:configChanges="([^"]*)"/.exec(manifest)?.[1]?.split('|') ?? [];
+  check(configChanges.includes('uiMode'), 'android: an appearance switch keeps the activity');
 
   // Android: Auto Backup takes the game, by the rules for Android 6 to 11 and for 12 and later.
   check(attribute('allowBackup') === 'true', 'android: backups allowed');
@@ -260,6 +269,7 @@ try {
   check(plistValue(plist, 'CFBundleVersion') === version, `ios: build number ${version}`);
   const orientations = plistValue(plist, 'UISupportedInterfaceOrientations') ?? [];
   check(orientations.length > 0 && orientations.every((o) => o.includes('Portrait')), 'ios: portrait');
+  check(plistValue(plist, 'UIUserInterfaceStyle') === 'Automatic', 'ios: follows the system appearance');
   // The dev client's local network prompt, which its build phase strips from release builds.
   const devLauncher =
     plistValue(plist, 'NSLocalNetworkUsageDescription')?.includes?.('Expo Dev Launcher') &&

@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
-  Colors,
   IconButton,
   MIN_TARGET,
   MultiSelectList,
@@ -12,6 +11,7 @@ import {
   Style,
   useIconTable,
   type MultiSelectItem,
+  themed,
 } from '../kit';
 import { MELEE_CALC_MODIFIERS, meleeStrength } from '../rules';
 import { fittedSize, roomOf, useWidth } from '../rules/panels';
@@ -102,6 +102,7 @@ export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }:
   const modsFont = fittedSize(Style.Font.medium(), roomOf(modsWidth, 1, CHECK_CHROME), MODIFIER_WORDS);
   const headingFont = fittedSize(Style.Font.medium(), roomOf(modsWidth, 1, HEADING_CHROME), ['Modifiers']);
   const icons = useIconTable();
+  const tints = useTints();
 
   const entryChanged = useMemo(
     () =>
@@ -147,8 +148,8 @@ export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }:
   const icon = iconSide || UNMEASURED;
 
   return (
-    <View style={styles.frame}>
-      <View style={styles.header}>
+    <View style={[styles.frame, tints.frame]}>
+      <View style={[styles.header, tints.header]}>
         <View style={styles.sides} onLayout={sidesLaid}>
           <RadioButtonGroup buttons={sides} state={state.side} onSelected={sideChosen} />
         </View>
@@ -231,9 +232,7 @@ const styles = StyleSheet.create({
   frame: {
     flexGrow: 1,
     borderWidth: FRAME,
-    borderColor: Colors.ink,
     borderRadius: 4,
-    backgroundColor: Colors.panel,
     marginHorizontal: 20,
     overflow: 'hidden',
   },
@@ -244,7 +243,6 @@ const styles = StyleSheet.create({
     minHeight: HEADER_MIN,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.band,
   },
   // A narrow window clips the side names rather than drawing them under the buttons.
   sides: { flex: 2, overflow: 'hidden' },
@@ -254,3 +252,8 @@ const styles = StyleSheet.create({
   entry: { minHeight: MIN_TARGET },
   mods: { flex: 1 },
 });
+
+const useTints = themed((c) => ({
+  frame: { borderColor: c.ink, backgroundColor: c.panel },
+  header: { backgroundColor: c.band },
+}));

@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'rea
 
 import { DiceRoll, type DiceSpecEntry } from '../dice';
 import {
-  Colors,
   IconResolver,
   MIN_TARGET,
   MultiSelectList,
@@ -12,6 +11,7 @@ import {
   useIconTable,
   useNaturalHeight,
   type MultiSelectItem,
+  themed,
 } from '../kit';
 import { DiceValueLadder, MORALE_MODIFIERS, moraleThrow } from '../rules';
 import { MoraleTableView } from '../rules/panels';
@@ -48,6 +48,7 @@ function MoraleTab() {
   const { dice, onModifier, onDie, onRoll } = useTabDice('morale', (d) => moraleThrow(entries, [d[0], d[1]]));
   const [cell, setCell] = useState({ width: 0, height: 0 });
   const icons = useIconTable();
+  const tints = useTints();
 
   const modChanged = useCallback(
     ({ name, selected }: MultiSelectItem) => set({ mods: { ...latest().mods, [name]: selected } }),
@@ -75,7 +76,7 @@ function MoraleTab() {
     // The band and the lists below stand 1 : 4 while the height suffices; on a short screen the
     // band keeps its controls whole, the lists keep a few lines, and the tab scrolls.
     <ScrollView style={styles.tab} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View testID="band:throw" style={[share(1, bandHeight + BAND_PADDING), styles.band]}>
+      <View testID="band:throw" style={[share(1, bandHeight + BAND_PADDING), styles.band, tints.band]}>
         <View onLayout={bandLaid}>
           <View style={styles.row}>
             <View style={styles.result} onLayout={measured} accessibilityLiveRegion="polite">
@@ -127,7 +128,7 @@ const LIST_LEAST = 3 * MIN_TARGET;
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   content: { flexGrow: 1 },
-  band: { backgroundColor: Colors.panel, paddingBottom: BAND_PADDING },
+  band: { paddingBottom: BAND_PADDING },
   // The dice keep at least a finger-sized roll button, so the modifier row cannot slide over them.
   row: { minHeight: MIN_TARGET, flexDirection: 'row', alignItems: 'stretch' },
   result: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -136,3 +137,5 @@ const styles = StyleSheet.create({
   entries: { flex: 2 },
   listing: { flex: 1 },
 });
+
+const useTints = themed((c) => ({ band: { backgroundColor: c.panel } }));
