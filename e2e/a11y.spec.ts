@@ -41,10 +41,6 @@ async function openTab(page: Page, tab: Tab) {
   await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
 }
 
-// Findings known and left for their own change. A kept game's row says its name, battle, time
-// and rolls, then "Under way", while its badge shows beside the name: the spoken order differs.
-const SET_ASIDE: Record<string, string[]> = { 'the Games list': ['label-content-name-mismatch'] };
-
 // The bar's colour in each palette (#efefef, #1c1c1e), as the browser gives it back.
 const BAR = { light: 'rgb(239, 239, 239)', dark: 'rgb(28, 28, 30)' } as const;
 // And their ground (#f2f2f2, #0b0b0c), behind the scenes.
@@ -113,9 +109,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
           colorScheme === 'dark',
         );
         await expect(app.getByRole('toolbar').first()).toHaveCSS('background-color', BAR[colorScheme]);
-        const { violations } = await new AxeBuilder({ page: app })
-          .disableRules(SET_ASIDE[screen] ?? [])
-          .analyze();
+        const { violations } = await new AxeBuilder({ page: app }).analyze();
         const grave = violations
           .filter((v) => v.impact === 'critical' || v.impact === 'serious')
           .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);

@@ -158,13 +158,14 @@ function GameRow({ row, onOpen, onDelete }: GameRowProps) {
   const styles = useStyles();
   const name = nameOf(row);
   const size = bodySize();
+  // In the order the row shows it, so that what is heard is what is read.
   const spoken = [
     name,
+    row.current && 'Under way',
     row.battleName,
     row.turnLabel,
     row.phaseName,
     rollsOf(row),
-    row.current && 'Under way',
   ]
     .filter(Boolean)
     .join(', ');
