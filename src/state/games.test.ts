@@ -175,3 +175,16 @@ describe('the list', () => {
     expect(GameUnderWay(g.get())).toEqual({ id: g.get().gameId, scenarioName: battle.scenarios[0].name });
   });
 });
+
+describe('the game under way, as home names it', () => {
+  it('is the same record through the clock’s steps and rolls, and another for another game', () => {
+    const g = game();
+    played(g);
+    const named = GameUnderWay(g.get());
+    g.dispatch(nextPhase());
+    g.dispatch(roll());
+    expect(GameUnderWay(g.get())).toBe(named);
+    g.dispatch(reset(otherPick));
+    expect(GameUnderWay(g.get())).toEqual({ id: g.get().gameId, scenarioName: other.scenarios[0].name });
+  });
+});

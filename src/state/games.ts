@@ -90,12 +90,18 @@ export const KeptGames = createSelector(
   },
 );
 
-/** The game under way, as home's "Continue" names it; none before a game is picked. */
-export const GameUnderWay = createSelector([underWay], (active) => {
-  if (!active) return null;
-  const row = rowOf(active, true);
-  return row.scenarioName === '' ? null : { id: active.id, scenarioName: row.scenarioName };
-});
+/**
+ * The game under way, as home's "Continue" names it; none before a game is picked. Worked out
+ * from its id and scenario alone, so that a step of the clock draws nothing of home again.
+ */
+export const GameUnderWay = createSelector(
+  [(s: GamesState) => s.gameId, (s: GamesState) => s.current.battle, (s: GamesState) => s.current.scenario],
+  (id, battleId, scenarioId) => {
+    if (id === null || battleId === -1) return null;
+    const name = BattleCatalogue.battle(battleId).scenarios.find((s) => s.id === scenarioId)?.name;
+    return name ? { id, scenarioName: name } : null;
+  },
+);
 
 /** The lasting notice when the game could not be written. */
 export const SaveError = (state: { saveError: string | null }) => state.saveError;
