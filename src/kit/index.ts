@@ -1,7 +1,15 @@
 export { Label } from './Label';
 export { headingLevel } from './headingLevel';
 export { Colors, Style } from './style';
-export { useWidthClass, widthClassOf, type WidthClass } from './widthClass';
+export {
+  ENTRIES_PART,
+  screenLayoutOf,
+  useScreenLayout,
+  useWidthClass,
+  widthClassOf,
+  type ScreenLayout,
+  type WidthClass,
+} from './widthClass';
 export { Log } from './log';
 export { Range } from './range';
 export { Sound, registerSounds } from './sound';

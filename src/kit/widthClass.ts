@@ -14,3 +14,39 @@ export function widthClassOf(width: number): WidthClass {
 export function useWidthClass(): WidthClass {
   return widthClassOf(useWindowDimensions().width);
 }
+
+/**
+ * How the battle's tabs stand in the window. `beside`: a tab's entries stand at its left, its dice
+ * and results at its right, all on screen at once; at every width but a compact one, and on a
+ * phone on its side. `short`: a phone on its side, whose height the header and bars must spare.
+ */
+export type ScreenLayout = { beside: boolean; short: boolean };
+
+/** Under this a window on its side is a phone's: its height is a compact width. */
+const SHORT_HEIGHT = 600;
+
+export function screenLayoutOf(width: number, height: number): ScreenLayout {
+  const short = width > height && height < SHORT_HEIGHT;
+  return { beside: short || widthClassOf(width) !== 'compact', short };
+}
+
+/** The window's layout, again whenever the window is resized or turned. */
+export function useScreenLayout(): ScreenLayout {
+  const { width, height } = useWindowDimensions();
+  const { beside, short } = screenLayoutOf(width, height);
+  // The same record while the layout stands, so that what it feeds keeps still.
+  return LAYOUTS[Number(beside) * 2 + Number(short)];
+}
+
+const LAYOUTS: readonly ScreenLayout[] = [
+  { beside: false, short: false },
+  { beside: false, short: true },
+  { beside: true, short: false },
+  { beside: true, short: true },
+];
+
+/**
+ * Beside, every tab gives its entries at least this part of the width, from the left; what lies
+ * over the screen for a while (the Undo message) stays within it, clear of the dice and results.
+ */
+export const ENTRIES_PART = 0.5;
