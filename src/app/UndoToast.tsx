@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import {
   Colors,
   dimmed,
-  ENTRIES_PART,
+  entriesWidth,
   Label,
   MIN_TARGET,
   Style,
@@ -69,7 +69,7 @@ export function UndoToast({ navigation }: { navigation: StackHandle }) {
               paddingBottom: bottom + MARGIN,
               paddingLeft: left + MARGIN,
               // The entries' part of the width between the screen's insets, less the margins.
-              width: left + (width - left - right) * ENTRIES_PART,
+              width: left + entriesWidth(width - left - right),
               paddingRight: MARGIN,
             }
           : {

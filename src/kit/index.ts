@@ -3,7 +3,9 @@ export { headingLevel } from './headingLevel';
 export { Colors, Style } from './style';
 export {
   ENTRIES_PART,
+  entriesWidth,
   screenLayoutOf,
+  THROW_LEAST,
   useScreenLayout,
   useWidthClass,
   widthClassOf,

@@ -1,5 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
+import { MIN_TARGET } from './touch';
+
 /** How much room the window gives across, in the steps layouts follow. */
 export type WidthClass = 'compact' | 'medium' | 'expanded';
 
@@ -46,7 +48,15 @@ const LAYOUTS: readonly ScreenLayout[] = [
 ];
 
 /**
- * Beside, every tab gives its entries at least this part of the width, from the left; what lies
- * over the screen for a while (the Undo message) stays within it, clear of the dice and results.
+ * Beside, every tab gives its entries at least this part of the width, from the left, unless the
+ * dice would then have less than `THROW_LEAST`; what lies over the screen for a while (the Undo
+ * message) stays within `entriesWidth`, clear of the dice and results.
  */
 export const ENTRIES_PART = 0.5;
+
+/** The least width of the dice and results beside the entries: seven dice and the roll button. */
+export const THROW_LEAST = 8 * MIN_TARGET;
+
+/** The width every tab's entries have at least, beside, in a screen `width` wide. */
+export const entriesWidth = (width: number): number =>
+  Math.max(0, Math.min(ENTRIES_PART * width, width - THROW_LEAST));

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   ENTRIES_PART,
+  THROW_LEAST,
   MIN_TARGET,
   oneDecimal,
   parseNumber,
@@ -110,11 +111,14 @@ function FireTab() {
   );
 }
 
+const FIRE_ENTRIES = Math.max(ENTRIES_PART, 0.55);
+
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   content: { flexGrow: 1 },
   beside: { flexGrow: 1, flexDirection: 'row' },
-  entriesColumn: { flex: ENTRIES_PART },
-  throwColumn: { flex: 1 - ENTRIES_PART },
+  // A little over their part: the attacker's three switches need it on a phone on its side.
+  entriesColumn: { flex: FIRE_ENTRIES },
+  throwColumn: { flex: 1 - FIRE_ENTRIES, minWidth: THROW_LEAST },
   entries: { flexDirection: 'row' },
 });

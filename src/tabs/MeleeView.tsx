@@ -1,13 +1,15 @@
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   ENTRIES_PART,
+  THROW_LEAST,
   formatNumber,
   MIN_TARGET,
   parseNumber,
   share,
   useNaturalHeight,
+  useScreenInsets,
   useScreenLayout,
 } from '../kit';
 import { changeStrength, MeleeCombatTable, meleeThrow } from '../rules';
@@ -106,6 +108,12 @@ function MeleeTab() {
 
   const [strengthsHeight, strengthsLaid] = useNaturalHeight();
   const { beside, short } = useScreenLayout();
+  const { width } = useWindowDimensions();
+  const { left, right } = useScreenInsets();
+  // The calculator beside the strengths where the entries have the width for both; on a narrow
+  // phone on its side the strengths stand one under the other over it, and the tab scrolls.
+  const room = Math.min((width - left - right) * MELEE_ENTRIES, width - left - right - THROW_LEAST);
+  const across = room >= ACROSS_LEAST;
   const calcLeast = (short ? MELEE_CALC_DENSE_MIN_HEIGHT : MELEE_CALC_MIN_HEIGHT) + 2 * CALC_PADDING;
   const upper = <CombatThrowBands tab="melee" throwOf={throwOf} resultsMin={3 * MIN_TARGET} />;
   const strengthViews = (
@@ -132,13 +140,16 @@ function MeleeTab() {
       >
         <View
           testID="band:lower"
-          style={[styles.entriesColumn, { minHeight: Math.max(strengthsHeight, calcLeast) }]}
+          style={[
+            styles.entriesColumn,
+            { minHeight: across ? Math.max(strengthsHeight, calcLeast) : strengthsHeight + calcLeast },
+          ]}
         >
-          <View testID="area:entries" style={styles.besideEntries}>
-            <View testID="band:strengths" style={styles.besideStrengths}>
+          <View testID="area:entries" style={across ? styles.besideEntries : styles.fill}>
+            <View testID="band:strengths" style={across ? styles.besideStrengths : undefined}>
               {strengthViews}
             </View>
-            <View testID="band:calculator" style={[styles.besideCalc, styles.calc]}>
+            <View testID="band:calculator" style={[across ? styles.besideCalc : styles.fill, styles.calc]}>
               {calculator}
             </View>
           </View>
@@ -169,6 +180,8 @@ function MeleeTab() {
 
 const CALC_PADDING = 4;
 const MELEE_ENTRIES = Math.max(ENTRIES_PART, 0.56);
+/** The entries' width that holds the strengths and, beside them, the calculator. */
+const ACROSS_LEAST = 440;
 const CALC_LEAST = MELEE_CALC_MIN_HEIGHT + 2 * CALC_PADDING;
 
 const styles = StyleSheet.create({
@@ -179,7 +192,7 @@ const styles = StyleSheet.create({
   beside: { flexGrow: 1, flexDirection: 'row' },
   // The calculator is wider than the other tabs' entries: their part of the width at least.
   entriesColumn: { flex: MELEE_ENTRIES },
-  throwColumn: { flex: 1 - MELEE_ENTRIES },
+  throwColumn: { flex: 1 - MELEE_ENTRIES, minWidth: THROW_LEAST },
   besideEntries: { flexGrow: 1, flexDirection: 'row' },
   besideStrengths: { flex: 1, justifyContent: 'space-around' },
   stacked: { gap: 8 },
