@@ -92,7 +92,9 @@ for (const { width, height, density, beside } of SCREENS) {
         if (beside) {
           for (const [name, boxes] of Object.entries(parts))
             for (const box of boxes)
-              expect(within(box, width, height), `${tab}: ${name} on screen ${JSON.stringify(box)}`).toBe(true);
+              expect(within(box, width, height), `${tab}: ${name} on screen ${JSON.stringify(box)}`).toBe(
+                true,
+              );
           expect(await app.evaluate(scrolled), `${tab} has nothing to scroll`).toBe(0);
           // Beside, not above or below: the entries and the dice share some height of the screen.
           const [entries, dice] = [parts.entries?.[0], parts.dice[0]];
