@@ -39,8 +39,8 @@ describe('screenLayoutOf', () => {
     [390, 844, false, false],
     [360, 640, false, false],
     [599, 900, false, false],
-    // A phone on its side, however narrow.
-    [568, 320, true, true],
+    // A phone on its side; a narrow one keeps its bands one under the other.
+    [568, 320, false, true],
     [844, 390, true, true],
     [640, 360, true, true],
     // Tablets either way, and a desktop window, have height to spare.
@@ -48,6 +48,10 @@ describe('screenLayoutOf', () => {
     [1180, 820, true, false],
     [1366, 1024, true, false],
     [1280, 600, true, false],
+    // A medium window too narrow for entries beside seven dice.
+    [600, 960, false, false],
+    [639, 960, false, false],
+    [640, 960, true, false],
     // A square compact window is upright.
     [500, 500, false, false],
   ])('lays a window %p × %p out beside: %p, short: %p', (width, height, beside, short) => {

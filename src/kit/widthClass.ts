@@ -20,7 +20,8 @@ export function useWidthClass(): WidthClass {
 /**
  * How the battle's tabs stand in the window. `beside`: a tab's entries stand at its left, its dice
  * and results at its right, all on screen at once; at every width but a compact one, and on a
- * phone on its side. `short`: a phone on its side, whose height the header and bars must spare.
+ * phone on its side, where the width holds both. `short`: a phone on its side, whose height the
+ * header and bars must spare.
  */
 export type ScreenLayout = { beside: boolean; short: boolean };
 
@@ -29,7 +30,9 @@ const SHORT_HEIGHT = 600;
 
 export function screenLayoutOf(width: number, height: number): ScreenLayout {
   const short = width > height && height < SHORT_HEIGHT;
-  return { beside: short || widthClassOf(width) !== 'compact', short };
+  // Narrower, the entries beside the dice would squeeze their fields below a finger's width.
+  const room = width >= THROW_LEAST + ENTRIES_LEAST;
+  return { beside: room && (short || widthClassOf(width) !== 'compact'), short };
 }
 
 /** The window's layout, again whenever the window is resized or turned. */
@@ -56,6 +59,12 @@ export const ENTRIES_PART = 0.5;
 
 /** The least width of the dice and results beside the entries: seven dice and the roll button. */
 export const THROW_LEAST = 8 * MIN_TARGET;
+
+/**
+ * The least width of the entries beside them: the Fire tab's two sides, each with its field
+ * between two arrows and its three switches in a row.
+ */
+const ENTRIES_LEAST = 288;
 
 /** The width every tab's entries have at least, beside, in a screen `width` wide. */
 export const entriesWidth = (width: number): number =>
