@@ -80,6 +80,16 @@ for (const { width, height, density, beside } of SCREENS) {
       const seen: { tab: string; name: string; box: Box }[] = [];
       for (const tab of TABS) {
         await openTab(app, tab);
+        // At rest: on a loaded machine the pager may still be easing into place.
+        let last = '';
+        await expect
+          .poll(async () => {
+            const now = JSON.stringify(await app.evaluate(partsOnScreen));
+            const still = now === last;
+            last = now;
+            return still;
+          })
+          .toBe(true);
         await app.screenshot({ path: info.outputPath(`${width}x${height}-${tab}.png`) });
         const parts = await app.evaluate(partsOnScreen);
         expect(Object.keys(parts), tab).toEqual(
