@@ -13,6 +13,19 @@ import { chromium } from 'playwright-core';
 
 import { judge, stats, summaryOf } from './figures.mjs';
 import {
+  activeRecord,
+  DB_NAME,
+  journalSeed,
+  keptSeed,
+  madeEntries,
+  readActiveGame,
+  readDatabase,
+  seedDatabase,
+  seedSize,
+  storedSeed,
+} from './seed.mjs';
+import {
+  databaseProbe,
   frameInterval,
   installRenderHook,
   installTapProbe,
@@ -38,8 +51,14 @@ const TAPS = Number(process.env.BENCH_TAPS ?? 200);
 const ROLLS = Number(process.env.BENCH_ROLLS ?? 100);
 // The most entries a game's journal keeps: the roll with a full journal against the roll with none.
 const JOURNAL_ENTRIES = 5000;
-// Within this of the roll without a journal, as the median tap to paint.
+// Within this of the roll without a journal, as the median tap to paint (and the roll's p95).
 const JOURNAL_RATIO = 1.1;
+// Kept games of JOURNAL_ENTRIES entries each beside the game under way: the start with these
+// against the start with one, as medians.
+const KEPT_GAMES = 20;
+const KEPT_RATIO = 1.05;
+// A page of the app's origin with no script, where the bench writes the stored games.
+const SEED_PATH = '/__bench/seed.html';
 const RENDER_ACTIONS = 5;
 // Left out of the figures: the first loads warm the disk cache, the first taps compile code.
 const WARM_RUNS = 2;
@@ -138,6 +157,10 @@ async function serveGzip(dir) {
   };
   server.on('request', async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (path === SEED_PATH) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      return res.end('<!doctype html><meta charset="utf-8"><title>seed</title>');
+    }
     const body =
       extname(path) === '.js' && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
         ? await gzipped(path)
@@ -177,54 +200,57 @@ async function freshContext(browser, faults) {
 }
 
 /**
- * Puts stored items (key to text) in localStorage before the app's first script runs, in place of
- * what an earlier visit left: every visit starts from the same stored game.
+ * Writes `seed` into the site's game database and localStorage, in place of what an earlier visit
+ * left, from a page of the same origin with no script, closed before the app's page opens. The
+ * page goes past a service worker: the app's would answer it with the app.
  */
-function seedStorage([origin, items]) {
-  if (location.origin !== origin) return;
-  localStorage.clear();
-  for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+async function seedContext(context, site, seed) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setBypassServiceWorker', { bypass: true });
+  await page.goto(`${site.url}${SEED_PATH}`);
+  const written = await page.evaluate(`(${seedDatabase})(${madeEntries}, ${JSON.stringify(seed)})`);
+  await cdp.detach();
+  await page.close();
+  const want = seedSize(seed);
+  if (written.games !== want.games || written.entries !== want.entries)
+    throw new Error(`Seeded ${JSON.stringify(written)}, wanted ${JSON.stringify(want)}`);
 }
 
-/** The journal as stored: its head and the parts the head lists, key by key. */
-const readJournal = (page) =>
-  page.evaluate(() => {
-    const items = {};
-    const head = localStorage.getItem('persist:journal');
-    if (head === null) return items;
-    items['persist:journal'] = head;
-    for (const part of JSON.parse(head).parts ?? []) {
-      const key = `persist:journal:${part}`;
-      items[key] = localStorage.getItem(key);
-    }
-    return items;
-  });
-
-const journalEntries = (items) =>
-  Object.entries(items)
-    .filter(([key]) => key !== 'persist:journal')
-    .flatMap(([, text]) => JSON.parse(text));
+/** Polls the stored game under way until `test` holds; null after `timeout` ms. */
+async function storedGame(page, test, { timeout = 30_000, entries = false } = {}) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const read = `(${readActiveGame})(${JSON.stringify(DB_NAME)}, ${entries})`;
+    const game = await page.evaluate(read).catch(() => null);
+    if (game?.record && test(game)) return game;
+    if (Date.now() > until) return null;
+    await page.waitForTimeout(100);
+  }
+}
 
 const turnSlider = (page) => page.getByRole('slider', { name: 'turn', exact: true });
 
-/** Plays once: picks the scenario through the menu and reads back the stored game. */
+/**
+ * Plays once: picks the scenario through the menu and reads back what the app stored of it, its
+ * database's layout among it.
+ */
 async function learnStoredGame(browser, app, faults) {
   const context = await freshContext(browser, faults);
   const page = await context.newPage();
   await page.goto(`${app.url}/`);
   await page.locator('img[src*="splash"]').waitFor();
-  const before = await page.evaluate(() => localStorage.getItem('persist:root'));
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   // The drawer's scenario rows are options named by the scenario and then its time span.
   await page.getByRole('option', { name: new RegExp(`^${SCENARIO},`) }).click();
   await turnSlider(page).waitFor();
-  await page.waitForFunction((old) => {
-    const now = localStorage.getItem('persist:root');
-    return now !== null && now !== old;
-  }, before);
-  // The store writes in the background: let it settle.
+  const written = await storedGame(page, () => true);
+  if (!written) throw new Error('The picked game was not stored');
+  // The store writes in the background, the first look after the game: let it settle.
+  await page.waitForFunction(() => localStorage.getItem('vordane:look') !== null, null, { timeout: 30_000 });
   await page.waitForTimeout(500);
-  const blob = await page.evaluate(() => localStorage.getItem('persist:root'));
+  const dump = await page.evaluate(`(${readDatabase})(${JSON.stringify(DB_NAME)})`);
   const turn = await turnSlider(page).textContent();
   // What the battle screen shows of this game: what its first frame must show.
   const want = await page.evaluate(
@@ -252,46 +278,37 @@ async function learnStoredGame(browser, app, faults) {
   await context.close();
   if (Object.values(want).some((v) => !v))
     throw new Error(`The battle screen is not whole: ${JSON.stringify(want)}`);
-  return { blob, turn, want };
+  const { seed, first } = storedSeed(dump);
+  return { seed, first, turn, want, schema: dump.schema, local: Object.keys(dump.local) };
 }
 
 /**
  * Learns how the app stores its journal from one roll and one phase step on the stored game, and
- * builds from those two entries a stored journal of JOURNAL_ENTRIES: a step after every nine
- * rolls, under the same head, all in one part (the app's reader takes the parts as listed).
+ * builds from those two entries (and the pick's own, first) a journal of JOURNAL_ENTRIES: a step
+ * after every nine rolls. Gives the stored game with that journal, and with it kept games beside
+ * it: one, and KEPT_GAMES.
  */
-async function learnJournal(browser, app, seed, faults) {
+async function learnJournal(browser, app, seed, first, faults) {
   const { context, page } = await openStoredGame(browser, app, seed, faults, false);
   for (const name of ['Roll dice', 'Next phase']) {
     const { x, y } = await buttonCentre(page, name);
     await page.mouse.click(x, y);
   }
-  // The journal is written after a pause, when the page is idle.
-  await page.waitForFunction(
-    () => (JSON.parse(localStorage.getItem('persist:journal') ?? '{}').nextId ?? 0) >= 3,
-    null,
-    {
-      timeout: 30_000,
-    },
-  );
-  const items = await readJournal(page);
+  // The journal is written once the tap is drawn.
+  const from = activeRecord(seed).nextId;
+  const game = await storedGame(page, (g) => g.record.nextId >= from + 2 && g.count >= 2, { entries: true });
   await context.close();
-  const entries = journalEntries(items);
-  const roll = entries.find((e) => e.kind === 'roll');
-  const step = entries.find((e) => e.kind === 'clock');
+  const roll = game?.entries.find((e) => e.kind === 'roll');
+  const step = game?.entries.find((e) => e.kind === 'clock');
   if (!roll || !step)
-    throw new Error(`The journal did not record a roll and a step: ${JSON.stringify(entries)}`);
-  const made = Array.from({ length: JOURNAL_ENTRIES }, (_, i) => ({
-    ...(i % 10 === 9 ? step : roll),
-    id: i + 1,
-    at: roll.at + i * 1000,
-  }));
-  const head = { ...JSON.parse(items['persist:journal']), nextId: JOURNAL_ENTRIES + 1, parts: [0] };
+    throw new Error(`The journal did not record a roll and a step: ${JSON.stringify(game?.entries)}`);
+  const templates = { first, roll, step };
+  const size = JSON.stringify(madeEntries(templates, JOURNAL_ENTRIES, roll.at)).length;
   return {
-    ...seed,
-    'persist:journal': JSON.stringify(head),
-    'persist:journal:0': JSON.stringify(made),
-    chars: JSON.stringify(made).length,
+    journal: journalSeed(seed, templates, JOURNAL_ENTRIES),
+    kept: keptSeed(seed, templates, JOURNAL_ENTRIES, 1),
+    keptMany: keptSeed(seed, templates, JOURNAL_ENTRIES, KEPT_GAMES),
+    chars: size,
   };
 }
 
@@ -356,6 +373,13 @@ const timeline = (page, frame) =>
           transfer: e.transferSize,
           worker: e.workerStart > 0,
         })),
+      // The app's chunk and the database come after the frame where the first screen is the
+      // stored game's look: kept apart, so the figures up to the frame stay as they were.
+      appChunk: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/App-[^/]*\.js$/.test(path(e.name)))
+        .map((e) => ({ start: e.startTime, end: e.responseEnd }))[0],
+      db: window.__dbReads ?? [],
       frames: (window.__frames ?? [])
         .filter((f) => f.startTime <= shownAt)
         .map((f) => ({
@@ -380,7 +404,7 @@ const diceFaces = (labels) => labels.map((l) => Number(l.split(': ')[1]));
  * After a tap on "Roll dice" made as soon as the stored game's frame was shown: the dice must have
  * taken new faces, and the roll must be stored in the journal as one entry, of the faces shown.
  */
-async function liveRoll(page, shown, want) {
+async function liveRoll(page, shown, want, seed) {
   const before = shown.found.dice;
   const click = await page.evaluate(() => window.__clicks[0]);
   const result = (ok, detail) => ({
@@ -405,17 +429,11 @@ async function liveRoll(page, shown, want) {
   } catch {
     return result(false, 'the dice did not change');
   }
-  try {
-    await page.waitForFunction(
-      () => (JSON.parse(localStorage.getItem('persist:journal') ?? '{}').nextId ?? 0) >= 2,
-      null,
-      { timeout: 15_000 },
-    );
-  } catch {
+  const from = activeRecord(seed).nextId;
+  if (!(await storedGame(page, (g) => g.record.nextId > from, { timeout: 15_000 })))
     return result(false, 'the roll was not stored in the journal');
-  }
   await page.waitForTimeout(JOURNAL_SETTLE_MS);
-  const entries = journalEntries(await readJournal(page));
+  const entries = (await storedGame(page, () => true, { entries: true }))?.entries ?? [];
   const last = await page.evaluate((w) => window.__storedFrame(document, w)?.dice ?? null, want);
   const faces = diceFaces(first);
   const entry = entries[0];
@@ -436,7 +454,10 @@ async function liveRoll(page, shown, want) {
  */
 async function start(browser, site, which, faults, { seed, bytes, warm, live } = {}) {
   const context = await freshContext(browser, faults);
-  if (seed) await context.addInitScript(seedStorage, [site.url, seed]);
+  if (seed) {
+    await seedContext(context, site, seed);
+    await context.addInitScript(databaseProbe);
+  }
   if (typeof which === 'string') await context.addInitScript(shownProbe, which);
   else {
     // storedFrame is kept where the bench's own checks reach it too.
@@ -478,7 +499,19 @@ async function start(browser, site, which, faults, { seed, bytes, warm, live } =
       [SHOWN_TIMEOUT_MS, typeof which === 'string' ? which : 'the battle screen'],
     );
     await tapped;
-    const roll = live ? await liveRoll(page, shown, which) : undefined;
+    const roll = live ? await liveRoll(page, shown, which, seed) : undefined;
+    // The frame may come before the app has read its games: wait for its read of the game under way.
+    if (seed && !live) {
+      await page
+        .waitForFunction(
+          () => window.__dbReads.some((r) => r.what === 'getAll' && r.store === 'entries'),
+          null,
+          {
+            timeout: SHOWN_TIMEOUT_MS,
+          },
+        )
+        .catch(() => {});
+    }
     const time = await timeline(page, shown.frame);
     return {
       page,
@@ -500,6 +533,8 @@ async function start(browser, site, which, faults, { seed, bytes, warm, live } =
           ]),
         );
     await first.page.close();
+    // The same stored game again: the first visit's roll is not in it.
+    if (seed) await seedContext(context, site, seed);
     second = (await visit()).run;
     second.worker = worker;
   }
@@ -552,7 +587,7 @@ async function timeTaps(page, name, watch, count) {
 
 async function openStoredGame(browser, app, seed, faults, hook) {
   const context = await freshContext(browser, faults);
-  await context.addInitScript(seedStorage, [app.url, seed]);
+  await seedContext(context, app, seed);
   if (hook) await context.addInitScript({ content: `${walkCommit};(${installRenderHook})();` });
   const page = await context.newPage();
   await page.goto(`${app.url}/`);
@@ -574,24 +609,11 @@ async function tapSession(browser, app, seed, faults) {
   const roll = await timeTaps(page, 'Roll dice', 'any', WARM_ROLLS + ROLLS);
   // Every tap made an entry: the stored journal's ids went on from where they were.
   const made = WARM_TAPS + TAPS + WARM_ROLLS + ROLLS + roll.unchanged;
-  const stored = JSON.parse(seed['persist:journal'] ?? '{"nextId":1}').nextId;
-  const want = stored + made;
-  let journal;
-  try {
-    await page.waitForFunction(
-      (n) => (JSON.parse(localStorage.getItem('persist:journal') ?? '{}').nextId ?? 0) >= n,
-      want,
-      { timeout: 30_000 },
-    );
-    const entries = journalEntries(await readJournal(page));
-    journal = {
-      made,
-      nextId: JSON.parse((await readJournal(page))['persist:journal']).nextId,
-      entries: entries.length,
-    };
-  } catch (err) {
-    journal = { made, error: String(err).split('\n')[0] };
-  }
+  const want = activeRecord(seed).nextId + made;
+  const game = await storedGame(page, (g) => g.record.nextId >= want);
+  const journal = game
+    ? { made, nextId: game.record.nextId, entries: game.count }
+    : { made, error: `the journal's next id did not reach ${want} in 30 s` };
   await context.close();
   return {
     phase: { ...phase, samples: phase.samples.slice(WARM_TAPS) },
@@ -732,7 +754,7 @@ async function measureBrowser(
   sites,
   seed,
   faults,
-  { bytes = false, renders = false, journal, want } = {},
+  { bytes = false, renders = false, journal, kept, keptMany, want } = {},
 ) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags, headless: true });
   const version = browser.version();
@@ -741,13 +763,32 @@ async function measureBrowser(
   await page.close();
   log(`  ${label}: chromium ${version}, frame interval ${frameMs.toFixed(2)} ms`);
 
-  const runs = { app: [], floor: [], floorWarm: [], stored: [], storedWarm: [], journal: [] };
+  const runs = {
+    app: [],
+    floor: [],
+    floorWarm: [],
+    stored: [],
+    storedWarm: [],
+    journal: [],
+    kept: [],
+    keptMany: [],
+  };
   for (let i = 0; i < WARM_RUNS + RUNS; i++) {
     // Interleaved, so drift in the machine's load falls on all alike.
     const a = await start(browser, sites.app, 'splash', faults, { bytes });
     const f = await start(browser, sites.floor, 'floor', faults, { bytes, warm: true });
     const s = await start(browser, sites.app, want, faults, { seed, warm: true, live: true });
     const j = await start(browser, sites.app, want, faults, { seed: journal });
+    // The two starts with kept games take turns going first.
+    const keptStart = (games) => start(browser, sites.app, want, faults, { seed: games });
+    let k, km;
+    if (i % 2) {
+      km = await keptStart(keptMany);
+      k = await keptStart(kept);
+    } else {
+      k = await keptStart(kept);
+      km = await keptStart(keptMany);
+    }
     if (i >= WARM_RUNS) {
       runs.app.push(a.cold);
       runs.floor.push(f.cold);
@@ -755,6 +796,8 @@ async function measureBrowser(
       runs.stored.push(s.cold);
       runs.storedWarm.push(s.warm);
       runs.journal.push(j.cold);
+      runs.kept.push(k.cold);
+      runs.keptMany.push(km.cold);
     }
   }
   log(`  ${label}: ${RUNS} runs of each start done`);
@@ -825,8 +868,21 @@ const coldRows = (m) => {
       target: { ratio: STORED_RATIO, on: BOTH },
     },
     {
+      key: 'journalCold',
       figure: `stored game and ${JOURNAL_ENTRIES}-entry journal, cold, to the battle screen (ms)`,
       app: frames(runs.journal),
+      base: frames(runs.floor),
+      target: { ratio: STORED_RATIO, on: BOTH },
+    },
+    {
+      figure: `stored game and 1 kept game of ${JOURNAL_ENTRIES} entries, cold (ms)`,
+      app: frames(runs.kept),
+      base: frames(runs.floor),
+      target: { ratio: STORED_RATIO, on: BOTH },
+    },
+    {
+      figure: `stored game and ${KEPT_GAMES} kept games of ${JOURNAL_ENTRIES} entries, cold (ms)`,
+      app: frames(runs.keptMany),
       base: frames(runs.floor),
       target: { ratio: STORED_RATIO, on: BOTH },
     },
@@ -877,6 +933,18 @@ const tapRows = (m) => {
       app: t(m.taps, 'roll', 'work'),
       base: t(m.bareTaps, 'roll', 'work'),
     },
+    {
+      figure: `tap to paint, "Next phase", ${JOURNAL_ENTRIES}-entry journal (ms)`,
+      app: t(m.journalTaps, 'phase', 'paint'),
+      base: t(m.bareTaps, 'phase', 'paint'),
+      target: { ratio: TAP_RATIO, on: ['p95'] },
+    },
+    {
+      figure: `tap to paint, Fire roll, ${JOURNAL_ENTRIES}-entry journal (ms)`,
+      app: t(m.journalTaps, 'roll', 'paint'),
+      base: t(m.bareTaps, 'roll', 'paint'),
+      target: { ratio: TAP_RATIO, on: ['p95'] },
+    },
   ].map((r) => ({ ...r, frames: m.label, unit: ms }));
 };
 
@@ -889,6 +957,11 @@ const SUMMARY_TARGETS = {
   storedWarmP95Ratio: STORED_RATIO,
   rollP95Ratio: TAP_RATIO,
   stepP95Ratio: TAP_RATIO,
+  journalColdRatio: STORED_RATIO,
+  journalColdP95Ratio: STORED_RATIO,
+  rollP95Ratio5000: JOURNAL_RATIO,
+  keptGamesStartRatio: KEPT_RATIO,
+  keptGamesReadRatio: KEPT_RATIO,
 };
 
 function summaryTable(summary) {
@@ -901,52 +974,61 @@ function summaryTable(summary) {
   return textTable(['summary', 'value', 'target', ''], rows);
 }
 
-/** The taps with a full journal beside the same taps with none; the target is a ratio of medians. */
+/**
+ * The taps with a full journal against the same taps with none (medians, and the roll's p95), and
+ * the start with KEPT_GAMES kept games against the start with one (medians).
+ */
 const journalRows = (m) => {
   const t = (taps, key) => stats(taps[key].samples.map((r) => r.paint));
   return [
-    ['"Next phase"', 'phase'],
-    ['Fire roll', 'roll'],
-  ].map(([name, key]) => {
-    const none = t(m.taps, key);
-    const full = t(m.journalTaps, key);
-    return {
-      figure: `tap to paint, ${name} (ms, ${full.n} taps each)`,
-      frames: m.label,
-      none,
-      full,
-      ratio: full.median / none.median,
-      goal: `≤ ${JOURNAL_RATIO}x`,
-      pass: full.median / none.median <= JOURNAL_RATIO,
-    };
-  });
+    ['"Next phase"', 'phase', ['median']],
+    ['Fire roll', 'roll', BOTH],
+  ].map(([name, key, on]) => ({
+    key: key === 'roll' ? 'rollJournal' : undefined,
+    figure: `tap to paint, ${name} (ms, ${m.journalTaps[key].samples.length} taps each)`,
+    frames: m.label,
+    app: t(m.journalTaps, key),
+    base: t(m.taps, key),
+    unit: ms,
+    target: { ratio: JOURNAL_RATIO, on },
+  }));
 };
 
-function journalTable(rows) {
-  const head = [
-    'figure',
-    'frames',
-    'no journal median',
-    'p95',
-    `${JOURNAL_ENTRIES} entries median`,
-    'p95',
-    'ratio',
-    'target',
-    '',
-  ];
-  const body = rows.map((r) => [
-    r.figure,
-    r.frames,
-    ms(r.none.median),
-    ms(r.none.p95),
-    ms(r.full.median),
-    ms(r.full.p95),
-    `${r.ratio.toFixed(2)}x`,
-    r.goal,
-    r.pass ? 'ok' : 'MISSED',
-  ]);
-  return textTable(head, body);
-}
+/** A milestone of each start (see startPhases) over the runs. */
+const milestone = (runs, key) => stats(runs.map((r) => startPhases(r)[key]).filter((x) => x !== undefined));
+
+/**
+ * A start with more stored against one with less: its frame, and when the app had read the game
+ * under way, from the navigation's start.
+ */
+const startBeside = (m, more, less, { key, target } = {}) => [
+  {
+    key,
+    figure: `stored game, cold, to the battle screen (ms, ${more.length} runs each)`,
+    frames: m.label,
+    app: frames(more),
+    base: frames(less),
+    unit: ms,
+    target,
+  },
+  {
+    key: key && `${key}Read`,
+    figure: '  the game under way read from the database (ms)',
+    frames: m.label,
+    app: milestone(more, 'game under way read'),
+    base: milestone(less, 'game under way read'),
+    unit: ms,
+    target,
+  },
+];
+
+const journalStartRows = (m) => startBeside(m, m.runs.journal, m.runs.stored);
+
+const keptRows = (m) =>
+  startBeside(m, m.runs.keptMany, m.runs.kept, {
+    key: 'keptGames',
+    target: { ratio: KEPT_RATIO, on: ['median'] },
+  });
 
 /** Whether a roll tapped at the stored game's first frame rolled, and was stored once, each visit. */
 function liveChecks(m) {
@@ -1006,6 +1088,8 @@ function startPhases(run) {
   const head = js.filter((e) => e !== chunk && (!chunk || e.start < chunk.start));
   const flag = run.found?.flag ? resources.find((e) => run.found.flag.endsWith(e.path)) : undefined;
   const pictures = resources.filter((e) => /\.(png|svg|jpe?g)$/.test(e.path));
+  // The app's first reads; the bench's own come later and read otherwise (readActiveGame).
+  const read = (what, store) => run.timeline.db?.find((r) => r.what === what && r.store === store)?.end;
   const scripts = long.flatMap((f) => f.scripts);
   const sum = (xs) => xs.reduce((n, x) => n + x, 0);
   const last = (xs) => (xs.length ? Math.max(...xs) : undefined);
@@ -1021,6 +1105,10 @@ function startPhases(run) {
     'flag picture in': flag?.end,
     'last picture in': last(pictures.map((e) => e.end)),
     'the frame': run.frame,
+    'App chunk in, after the frame': chunk ? undefined : run.timeline.appChunk?.end,
+    'game database opened': read('open', DB_NAME),
+    'kept games listed': read('getAll', 'games'),
+    'game under way read': read('getAll', 'entries'),
     "head's scripts compiled and run": ran(topLevel(head)),
     'App chunk compiled and run': chunk ? ran(topLevel([chunk])) : undefined,
     "scheduled tasks (React's work)": ran(
@@ -1046,6 +1134,8 @@ function whereTimeGoes(m) {
   const kinds = {
     'stored cold': m.runs.stored,
     'stored warm': m.runs.storedWarm,
+    [`${JOURNAL_ENTRIES}-entry journal cold`]: m.runs.journal,
+    [`${KEPT_GAMES} kept games cold`]: m.runs.keptMany,
     'floor cold': m.runs.floor,
     'floor warm': m.runs.floorWarm,
   };
@@ -1097,14 +1187,14 @@ function textTable(head, body) {
 
 const ratio = (x) => (x === undefined || Number.isNaN(x) ? '—' : `${x.toFixed(2)}x`);
 
-/** The app against the floor page (start-up, bytes) or the bare page (taps). */
-function table(rows) {
+/** The app against the floor page (start-up, bytes) or the bare page (taps), or `base` as named. */
+function table(rows, { app = 'app', base = 'floor/bare' } = {}) {
   const head = [
     'figure',
     'frames',
-    'app median',
-    'app p95',
-    'floor/bare median',
+    `${app} median`,
+    `${app} p95`,
+    `${base} median`,
     'p95',
     'ratio median',
     'ratio p95',
@@ -1166,12 +1256,24 @@ async function main() {
       headless: true,
     });
     const stored = await learnStoredGame(learner, sites.app, faults);
-    const seed = { 'persist:root': stored.blob };
-    const { chars, ...journal } = await learnJournal(learner, sites.app, seed, faults);
+    const { seed } = stored;
+    const { chars, journal, kept, keptMany } = await learnJournal(
+      learner,
+      sites.app,
+      seed,
+      stored.first,
+      faults,
+    );
     await learner.close();
+    const { version, stores } = stored.schema;
     log(`  stored game learnt: "${SCENARIO}" at ${stored.turn}`);
+    log(
+      `  its database: "${DB_NAME}" version ${version}, stores ${stores.map((st) => st.name).join(', ')}; ` +
+        `localStorage ${stored.local.join(', ')}`,
+    );
     log(`  its battle screen: ${JSON.stringify(stored.want)}`);
     log(`  stored journal built: ${JOURNAL_ENTRIES} entries, ${(chars / 2 ** 20).toFixed(1)} M characters`);
+    log(`  kept games built: 1 and ${KEPT_GAMES} of ${JOURNAL_ENTRIES} entries beside the game under way`);
 
     log('Measuring...');
     // The rendering work, the bytes and the renders are measured with 60 Hz frames: with frames back
@@ -1180,16 +1282,27 @@ async function main() {
       bytes: true,
       renders: true,
       journal,
+      kept,
+      keptMany,
       want: stored.want,
     });
     const fast = await measureBrowser('unthrottled', [...BASE_FLAGS, ...UNTHROTTLED], sites, seed, faults, {
       journal,
+      kept,
+      keptMany,
       want: stored.want,
     });
 
     const mainRows = [...coldRows(vsync), ...byteRows(vsync), ...tapRows(fast)].map(judge);
     const otherRows = [...coldRows(fast), ...tapRows(vsync)].map(judge);
-    const keyed = Object.fromEntries(mainRows.filter((r) => r.key).map((r) => [r.key, r]));
+    // Taps unthrottled, starts at 60 Hz, as in the main table; then the other frames.
+    const journalMain = [...journalRows(fast), ...journalStartRows(vsync)].map(judge);
+    const journalOther = [...journalRows(vsync), ...journalStartRows(fast)].map(judge);
+    const keptMain = keptRows(vsync).map(judge);
+    const keptOther = keptRows(fast).map(judge);
+    const keyed = Object.fromEntries(
+      [...mainRows, ...journalMain, ...keptMain].filter((r) => r.key).map((r) => [r.key, r]),
+    );
     const summary = summaryOf(keyed);
     const checks = [
       ...liveChecks(vsync),
@@ -1227,8 +1340,19 @@ async function main() {
     log('The same timings with the other frames, for comparison:');
     log(table(otherRows));
     log('');
-    log(`Taps with a stored journal of ${JOURNAL_ENTRIES} entries beside the same taps with none:`);
-    log(journalTable([...journalRows(fast), ...journalRows(vsync)]));
+    log(
+      `Taps and starts with a stored journal of ${JOURNAL_ENTRIES} entries beside the same with none ` +
+        "(taps unthrottled, starts at 60 Hz, then the other frames; a start's first frame is drawn " +
+        'from localStorage, the read is the app taking its game from the database):',
+    );
+    const beside = { app: `${JOURNAL_ENTRIES} entries`, base: 'none' };
+    log(table([...journalMain, ...journalOther], beside));
+    log('');
+    log(
+      `Starts with ${KEPT_GAMES} kept games of ${JOURNAL_ENTRIES} entries beside the game under way ` +
+        'against the same with one:',
+    );
+    log(table([...keptMain, ...keptOther], { app: `${KEPT_GAMES} kept`, base: '1 kept' }));
     log('');
     log('Checks:');
     for (const c of checks) log(`  ${c.ok ? 'ok    ' : 'FAILED'} ${c.check}: ${c.detail}`);
@@ -1326,19 +1450,26 @@ async function main() {
         entries: JOURNAL_ENTRIES,
         storedCharacters: chars,
         pairs: JOURNAL_PAIRS,
-        figures: [...journalRows(fast), ...journalRows(vsync)].map(
-          ({ figure, frames, none, full, ratio, goal, pass }) => ({
+        figures: [...journalMain, ...journalOther].map(
+          ({ figure, frames, app, base, ratios, goal, pass }) => ({
             figure,
             frames,
-            none,
-            full,
-            ratio,
+            none: base,
+            full: app,
+            ratio: ratios.median,
+            ratios,
             goal,
             pass,
           }),
         ),
         checks: [...journalChecks(fast), ...journalChecks(vsync)],
       },
+      keptGames: {
+        games: KEPT_GAMES,
+        entriesEach: JOURNAL_ENTRIES,
+        figures: rowsOut([...keptMain, ...keptOther]),
+      },
+      database: { name: DB_NAME, schema: stored.schema, localStorage: stored.local },
       checks,
       battleScreen: stored.want,
       whereTheTimeGoes: timeGoes,

@@ -40,10 +40,31 @@ export function judge(row) {
 /**
  * results.json's summary: start-up as the app's median over the floor's (the stored game's p95
  * ratios beside), taps as the app's p95 over the bare page's, unthrottled. Each argument is
- * `{ app, base }` of stats.
+ * `{ app, base }` of stats; `rollJournal` has the roll with a full journal over the roll with none,
+ * `keptGames` the start with many kept games over the start with one (its frame; `keptGamesRead`
+ * when the app had read its game). Those and `journalCold` are left out when not given.
  */
-export function summaryOf({ landing, storedCold, storedWarm, roll, step }) {
+export function summaryOf({
+  landing,
+  storedCold,
+  storedWarm,
+  roll,
+  step,
+  journalCold,
+  rollJournal,
+  keptGames,
+  keptGamesRead,
+}) {
   const ratio = ({ app, base }, key) => round(app[key] / base[key], 3);
+  const more = {
+    ...(journalCold && {
+      journalColdRatio: ratio(journalCold, 'median'),
+      journalColdP95Ratio: ratio(journalCold, 'p95'),
+    }),
+    ...(rollJournal && { rollP95Ratio5000: ratio(rollJournal, 'p95') }),
+    ...(keptGames && { keptGamesStartRatio: ratio(keptGames, 'median') }),
+    ...(keptGamesRead && { keptGamesReadRatio: ratio(keptGamesRead, 'median') }),
+  };
   return {
     landingRatio: ratio(landing, 'median'),
     storedColdRatio: ratio(storedCold, 'median'),
@@ -54,6 +75,7 @@ export function summaryOf({ landing, storedCold, storedWarm, roll, step }) {
     stepP95Ratio: ratio(step, 'p95'),
     rollP95Ms: round(roll.app.p95, 2),
     stepP95Ms: round(step.app.p95, 2),
+    ...more,
   };
 }
 

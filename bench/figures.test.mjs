@@ -56,3 +56,32 @@ test('the summary takes medians for start-up and p95s for taps', () => {
     stepP95Ms: 6,
   });
 });
+
+test('the summary adds the full journal and the kept games where they were measured', () => {
+  const pair = (app, base) => ({ app, base });
+  const old = {
+    landing: pair(fig(1, 1), fig(1, 1)),
+    storedCold: pair(fig(1, 1), fig(1, 1)),
+    storedWarm: pair(fig(1, 1), fig(1, 1)),
+    roll: pair(fig(1, 1), fig(1, 1)),
+    step: pair(fig(1, 1), fig(1, 1)),
+  };
+  const summary = summaryOf({
+    ...old,
+    journalCold: pair(fig(307.1, 400), fig(109.68, 160)),
+    rollJournal: pair(fig(100, 11), fig(1, 10)),
+    keptGames: pair(fig(315, 1000), fig(300, 1)),
+    keptGamesRead: pair(fig(330, 1), fig(300, 1)),
+  });
+  assert.deepEqual({ ...summary, ...summaryOf(old) }, summary, 'the keys of before keep their values');
+  assert.deepEqual(
+    [
+      summary.journalColdRatio,
+      summary.journalColdP95Ratio,
+      summary.rollP95Ratio5000,
+      summary.keptGamesStartRatio,
+      summary.keptGamesReadRatio,
+    ],
+    [2.8, 2.5, 1.1, 1.05, 1.1],
+  );
+});

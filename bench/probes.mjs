@@ -137,6 +137,32 @@ export function shownProbe(which) {
 }
 
 /**
+ * Init script: notes the page's reads of its IndexedDB as they succeed (`window.__dbReads`): each
+ * `open` (its database's name), `get` and `getAll` (the store's name, the rows it gave), with when
+ * it was asked for and when it came, from the navigation's start. Where the app's first screen is
+ * drawn from localStorage, these tell when the app itself had its games.
+ */
+export function databaseProbe() {
+  const reads = [];
+  window.__dbReads = reads;
+  const note = (proto, method, named) => {
+    const plain = proto[method];
+    proto[method] = function (...args) {
+      const start = performance.now();
+      const req = plain.apply(this, args);
+      req.addEventListener('success', () => {
+        const rows = Array.isArray(req.result) ? req.result.length : undefined;
+        reads.push({ what: method, store: named(this, args), start, end: performance.now(), rows });
+      });
+      return req;
+    };
+  };
+  note(IDBFactory.prototype, 'open', (_factory, [name]) => String(name));
+  note(IDBObjectStore.prototype, 'get', (store) => store.name);
+  note(IDBObjectStore.prototype, 'getAll', (store) => store.name);
+}
+
+/**
  * Times taps from inside the page. `arm(x, y, watch)` picks the button under the point and starts
  * watching; the test then clicks there, and `last` resolves with the click's time (capture phase,
  * before the app sees it), the time the DOM changed and the time after the frame that shows it.

@@ -1,9 +1,10 @@
 // The commit walker on hand-made fiber trees, the stored game's frame on a hand-made DOM
 // (`npm run test:bench`).
+import 'fake-indexeddb/auto';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { storedFrame, walkCommit } from './probes.mjs';
+import { databaseProbe, storedFrame, walkCommit } from './probes.mjs';
 
 const FUNCTION = 0;
 const HOST = 5;
@@ -208,3 +209,28 @@ const missing = [
 for (const [name, change] of missing) {
   test(`no frame while ${name}`, () => assert.equal(storedFrame(screen(change), WANT), null));
 }
+
+test("the database probe notes each open and read once it has come, with the store's name", async () => {
+  globalThis.window = globalThis;
+  databaseProbe();
+  const ask = (req) =>
+    new Promise((ok, fail) => ((req.onsuccess = () => ok(req.result)), (req.onerror = fail)));
+  const open = indexedDB.open('vordane', 1);
+  open.onupgradeneeded = () => open.result.createObjectStore('games', { keyPath: 'id' });
+  const db = await ask(open);
+  const write = db.transaction('games', 'readwrite').objectStore('games');
+  await Promise.all(['a', 'b', 'c'].map((id) => ask(write.put({ id }))));
+  const read = db.transaction('games').objectStore('games');
+  assert.equal((await ask(read.getAll())).length, 3);
+  assert.deepEqual(await ask(read.get('b')), { id: 'b' });
+  db.close();
+  assert.deepEqual(
+    window.__dbReads.map(({ what, store, rows }) => [what, store, rows]),
+    [
+      ['open', 'vordane', undefined],
+      ['getAll', 'games', 3],
+      ['get', 'games', undefined],
+    ],
+  );
+  assert.ok(window.__dbReads.every((r) => r.start <= r.end));
+});

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, scenarioRow, test } from './fixtures';
+import { nextRoll } from './rolls';
 
 // The phone most players hold: 390 × 844 at three device pixels to the CSS pixel.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
@@ -40,6 +41,11 @@ async function openTab(page: Page, tab: Tab) {
   await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
 }
 
+// The bar's colour in each palette (#efefef, #1c1c1e), as the browser gives it back.
+const BAR = { light: 'rgb(239, 239, 239)', dark: 'rgb(28, 28, 30)' } as const;
+// And their ground (#f2f2f2, #0b0b0c), behind the scenes.
+const GROUND = { light: 'rgb(242, 242, 242)', dark: 'rgb(11, 11, 12)' } as const;
+
 const SCREENS: Record<string, (page: Page) => Promise<void>> = {
   home: async () => {},
   'the open drawer': async (page) => {
@@ -47,6 +53,15 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await expect(scenarioRow(page, SCENARIO)).toBeVisible();
   },
   ...Object.fromEntries(TABS.map((tab) => [`the ${tab} tab`, (page: Page) => openTab(page, tab)])),
+  // The marked result line, the leader's loss and the morale listing: 66 at 3:1.
+  'the Fire tab after a roll': async (page) => {
+    await openBattle(page);
+    await page.getByRole('textbox', { name: 'Attacker', exact: true }).fill('9');
+    await page.getByRole('textbox', { name: 'Defender', exact: true }).fill('3');
+    await nextRoll(page, [6, 6, 3, 2, 3, 3, 5]);
+    await page.getByRole('button', { name: 'Roll dice', exact: true }).click();
+    await expect(page.getByRole('row', { name: /^3:1: / })).toHaveAttribute('aria-selected', 'true');
+  },
   'the journal': async (page) => {
     await openBattle(page);
     await page.getByRole('button', { name: 'Roll dice', exact: true }).click();
@@ -57,21 +72,50 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     );
     await expect(page.getByRole('button', { name: /^Credited to / })).toBeVisible();
   },
+  'the Games list': async (page) => {
+    await openBattle(page);
+    await button(page, 'Games').click();
+    await expect(page.getByRole('toolbar').getByRole('heading', { name: 'Games' })).toBeVisible();
+  },
   About: async (page) => {
     await button(page, 'About').click();
     await expect(page.getByRole('toolbar').getByRole('heading', { name: 'About' })).toBeVisible();
   },
 };
 
-for (const [screen, open] of Object.entries(SCREENS)) {
-  test(`axe-core finds nothing critical or serious on ${screen}`, async ({ app }) => {
-    await open(app);
-    await still(app);
-    const { violations } = await new AxeBuilder({ page: app }).analyze();
-    const grave = violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-    expect(grave).toEqual([]);
+// Every scene in both of the system's appearances: the palettes differ, so their contrasts do too.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} appearance`, () => {
+    test.use({ colorScheme });
+    test("the page's window and ground take the palette's bar and ground colours", async ({ app }) => {
+      const page = await app.evaluate(() => {
+        const metas = [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')];
+        const meta = metas.find((m) => matchMedia(m.media || 'all').matches);
+        const probe = document.createElement('i');
+        probe.style.color = meta?.content ?? '';
+        document.body.append(probe);
+        const theme = getComputedStyle(probe).color;
+        probe.remove();
+        return { theme, ground: getComputedStyle(document.documentElement).backgroundColor };
+      });
+      expect(page).toEqual({ theme: BAR[colorScheme], ground: GROUND[colorScheme] });
+    });
+    for (const [screen, open] of Object.entries(SCREENS)) {
+      test(`axe-core finds nothing critical or serious on ${screen}`, async ({ app }) => {
+        await open(app);
+        await still(app);
+        // The page is in the appearance asked for: the bar's colour is that palette's.
+        expect(await app.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)).toBe(
+          colorScheme === 'dark',
+        );
+        await expect(app.getByRole('toolbar').first()).toHaveCSS('background-color', BAR[colorScheme]);
+        const { violations } = await new AxeBuilder({ page: app }).analyze();
+        const grave = violations
+          .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+          .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+        expect(grave).toEqual([]);
+      });
+    }
   });
 }
 

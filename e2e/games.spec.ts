@@ -36,7 +36,7 @@ test('the list shows the game under way first, then the one set aside, at its ow
   await expect(app).toHaveURL(/\/games$/);
   const labels = await Promise.all((await rows(app).all()).map((row) => row.getAttribute('aria-label')));
   expect(labels).toEqual([
-    `${ASPERN}, Aspern-Essling 1809, May 21, 1809 13:00, Command, Rolls: 0, Under way`,
+    `${ASPERN}, Under way, Aspern-Essling 1809, May 21, 1809 13:00, Command, Rolls: 0`,
     `${RASZYN}, Raszyn 1809, Apr 19, 1809 14:00, Command, Rolls: 1`,
   ]);
   // Beneath it, the game under way.

@@ -115,7 +115,11 @@ test('the manifest makes the app installable: its name, colours and icons', asyn
         probe.remove();
         return value;
       };
-      const meta = document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? 'none';
+      // The page has one for each appearance; the one whose media matches is the window's.
+      const meta =
+        [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].find(
+          (m) => matchMedia(m.media || 'all').matches,
+        )?.content ?? 'none';
       return {
         theme: [read(theme), read(meta)],
         background: read(background),

@@ -148,6 +148,15 @@ try {
   const attribute = (name) => new RegExp(`android:${name}="([^"]*)"`).exec(application)?.[1];
   check(androidTurns(manifest), 'android: turns with the device');
   check(!manifest.includes('expo.modules.audio.service'), 'android: no background audio service');
+  // Android: the app follows the system's appearance, and a switch of it redraws without a restart.
+  check(
+    /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/.test(
+      read('android/app/src/main/res/values/strings.xml'),
+    ),
+    'android: follows the system appearance',
+  );
+  const configChanges = /android:configChanges="([^"]*)"/.exec(manifest)?.[1]?.split('|') ?? [];
+  check(configChanges.includes('uiMode'), 'android: an appearance switch keeps the activity');
 
   // Android: Auto Backup takes the game, by the rules for Android 6 to 11 and for 12 and later.
   check(attribute('allowBackup') === 'true', 'android: backups allowed');
@@ -263,6 +272,7 @@ try {
   check(iosTurns(plistValue(plist, 'UISupportedInterfaceOrientations')), 'ios: turns with the device');
   check(iosTurns(plistValue(plist, 'UISupportedInterfaceOrientations~ipad')), 'ios: an iPad turns too');
   check(/TARGETED_DEVICE_FAMILY = "?1,2"?;/.test(pbx), 'ios: runs on iPads as their own app');
+  check(plistValue(plist, 'UIUserInterfaceStyle') === 'Automatic', 'ios: follows the system appearance');
   // The dev client's local network prompt, which its build phase strips from release builds.
   const devLauncher =
     plistValue(plist, 'NSLocalNetworkUsageDescription')?.includes?.('Expo Dev Launcher') &&

@@ -126,23 +126,23 @@ out(
   ]),
 );
 // The bar's journal button: a bound notebook with lines of writing, in the bar icons' own hand
-// (a 24-unit drawing at 32 × 32, 2-unit round strokes in the same dark grey).
-out(
-  'journal',
+// (a 24-unit drawing at 32 × 32, 2-unit round strokes in the same dark grey). Each glyph has a
+// light twin (`-light`, the kit icons' light grey) for the dark appearance's grounds.
+const lightInk = '#f5f5f5';
+const journal = (colour) =>
   svg(32, 32, [
     group({ transform: 'scale(1.3333)' }, [
-      bold(
-        'M7,3 H17 A2,2 0 0 1 19,5 V19 A2,2 0 0 1 17,21 H7 A2,2 0 0 1 5,19 V5 A2,2 0 0 1 7,3 Z',
-        '#222222',
-        2,
-      ),
-      bold('M9,3 V21', '#222222', 2),
-      bold('M12,8 H16 M12,12 H16 M12,16 H14.5', '#222222', 2),
+      bold('M7,3 H17 A2,2 0 0 1 19,5 V19 A2,2 0 0 1 17,21 H7 A2,2 0 0 1 5,19 V5 A2,2 0 0 1 7,3 Z', colour, 2),
+      bold('M9,3 V21', colour, 2),
+      bold('M12,8 H16 M12,12 H16 M12,16 H14.5', colour, 2),
     ]),
-  ]),
-);
+  ]);
+out('journal', journal('#222222'));
+out('journal-light', journal(lightInk));
 out('plus', s48([bold('M24,8 V40 M8,24 H40', ink, 8)]));
+out('plus-light', s48([bold('M24,8 V40 M8,24 H40', lightInk, 8)]));
 out('equals', s48([bold('M9,17 H39 M9,31 H39', ink, 7)]));
+out('equals-light', s48([bold('M9,17 H39 M9,31 H39', lightInk, 7)]));
 
 // --- Morale results.
 out('pass', s48([bold('M8,25 L19,37 L41,11', '#2e7d32', 8)]));

@@ -1,7 +1,10 @@
 import {
+  DarkTheme,
+  DefaultTheme,
   NavigationContainer,
   useNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
+  type Theme,
 } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -9,7 +12,7 @@ import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { IconTableProvider } from '../kit';
+import { AppearanceProvider, IconTableProvider, Palettes, useScheme, type ColorScheme } from '../kit';
 import { openGames, type OpenedGames } from '../storage';
 import { setBootedStore } from './booted';
 import { AndroidBack } from './AndroidBack';
@@ -20,6 +23,7 @@ import { sceneLinking } from './linking';
 import type { SceneParams, StackHandle } from './navigation';
 import { NavDrawer } from './NavDrawer';
 import { Scenes } from './Scenes';
+import { paintSystemGround } from './systemGround';
 import { registerServiceWorker } from './serviceWorker';
 import type { Handover } from './start';
 import { UndoToast } from './UndoToast';
@@ -31,13 +35,42 @@ const documentTitle = { formatter: () => 'Vordane Assistant' };
 /** What the app is started with: in the browser, the hand-over from its first screen. */
 export type StartProps = { handover?: Handover };
 
-/** Everything under the store provider: pictures, gestures, safe area, the drawer round the scenes. */
-export function Shell(
-  props: StartProps & {
-    navigation?: NavigationContainerRefWithCurrent<SceneParams>;
-    metrics?: Metrics;
+// The scene stack's colours from the palettes: its cards lie on the palette's ground.
+const sceneThemes: Record<ColorScheme, Theme> = {
+  light: {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, background: Palettes.light.ground },
   },
-) {
+  dark: {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      background: Palettes.dark.ground,
+      card: Palettes.dark.bar,
+      text: Palettes.dark.ink,
+      border: Palettes.dark.barEdge,
+    },
+  },
+};
+
+type ShellProps = StartProps & {
+  navigation?: NavigationContainerRefWithCurrent<SceneParams>;
+  metrics?: Metrics;
+};
+
+/** Everything under the store provider, in the system's appearance. */
+export function Shell(props: ShellProps) {
+  return (
+    <AppearanceProvider>
+      <Scenery {...props} />
+    </AppearanceProvider>
+  );
+}
+
+/** The pictures, gestures, safe area, the drawer round the scenes. */
+function Scenery(props: ShellProps) {
+  const scheme = useScheme();
+  useEffect(() => paintSystemGround(Palettes[scheme].ground), [scheme]);
   const own = useNavigationContainerRef<SceneParams>();
   // A test may hand its own handle in, to look at the scene stack, and its own screen insets.
   const navigation = props.navigation ?? own;
@@ -54,10 +87,15 @@ export function Shell(
       <IconTableProvider icons={ImageCatalogue}>
         <GestureRoot style={styles.fill}>
           <SafeAreaProvider initialMetrics={props.metrics ?? initialWindowMetrics}>
-            {/* Dark text on the light bar, which reaches up under the status bar. */}
-            <StatusBar style="dark" />
+            {/* The bar reaches up under the status bar: dark text on the light one, light on the dark. */}
+            <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
             <NavDrawer navigation={navigation}>
-              <NavigationContainer ref={navigation} documentTitle={documentTitle} {...sceneLinking}>
+              <NavigationContainer
+                ref={navigation}
+                theme={sceneThemes[scheme]}
+                documentTitle={documentTitle}
+                {...sceneLinking}
+              >
                 <Scenes />
               </NavigationContainer>
               <UndoToast navigation={stack} />

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { BattleRecord, ScenarioRecord } from '../catalogue';
-import { Colors, IconResolver, Label, MIN_TARGET, Style, type NavMenuItemProps } from '../kit';
+import { IconResolver, Label, MIN_TARGET, Style, themed, useScheme, type NavMenuItemProps } from '../kit';
 import type { ScenarioChoice } from '../state';
 import { scenarioListRole, scenarioRole } from './menuRoles';
 import { scenarioSpan } from './span';
@@ -24,10 +24,11 @@ export type ScenarioNavMenuItemProps = {
 };
 
 // A held row and the selected one look alike, and their text stays as dark as any other.
-const lit = (selected: boolean) => (state: PressableStateCallbackType) => [
-  styles.scenario,
-  (state.pressed || selected) && styles.lit,
-];
+const lit =
+  (selected: boolean, tints: ReturnType<typeof useTints>) => (state: PressableStateCallbackType) => [
+    styles.scenario,
+    (state.pressed || selected) && tints.lit,
+  ];
 
 /** One scenario of a battle: a tap picks it. */
 export function ScenarioNavMenuItem({
@@ -38,6 +39,7 @@ export function ScenarioNavMenuItem({
   ref,
 }: ScenarioNavMenuItemProps) {
   const span = scenarioSpan(scenario.start, scenario.end);
+  const tints = useTints();
   return (
     <Pressable
       ref={ref}
@@ -46,7 +48,7 @@ export function ScenarioNavMenuItem({
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={() => onPress?.({ id: battle, scenario: { id: scenario.id } })}
-      style={lit(selected)}
+      style={lit(selected, tints)}
     >
       {/* One text of two lines, so that what shows reads as the name's words, then the span's. */}
       <Label style={{ fontSize: Style.Font.smallmedium() }}>
@@ -71,13 +73,14 @@ export function BattleNavMenuItem({
 }: NavMenuItemProps<BattleRecord, ScenarioChoice>) {
   const [expanded, setExpanded] = useState(false);
   const flip = () => setExpanded((was) => !was);
-  const picture = IconResolver(icons)(item.image);
+  const tints = useTints();
+  const picture = IconResolver(icons, useScheme())(item.image);
   const held = holds(selection, item.id);
   const underWay = held ? item.scenarios.find((s) => s.id === selection.scenario?.id) : undefined;
   // The whole row is one touch area; the card and the scenarios are its parts that screen readers
   // and the keyboard can reach.
   return (
-    <Pressable accessible={false} tabIndex={-1} onPress={flip} style={styles.row}>
+    <Pressable accessible={false} tabIndex={-1} onPress={flip} style={[styles.row, tints.row]}>
       <Pressable
         // A game of this battle whose scenario it no longer has: the menu opens at the battle.
         ref={held && !underWay ? selectedRef : undefined}
@@ -125,7 +128,6 @@ const styles = StyleSheet.create({
   row: {
     paddingVertical: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.menuRule,
   },
   card: { flexDirection: 'row', alignItems: 'center', padding: 4 },
   picture: { width: 64, height: 96 },
@@ -139,5 +141,9 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   centred: { textAlign: 'center' },
-  lit: { backgroundColor: Colors.menuLit },
 });
+
+const useTints = themed((c) => ({
+  row: { borderBottomColor: c.menuRule },
+  lit: { backgroundColor: c.menuLit },
+}));

@@ -126,7 +126,7 @@ describe('the Games scene', () => {
     const shown = shownRows();
     expect(shown).toHaveLength(3);
     expect(shown[0]).toBe(
-      'The Battle of Aspern-Essling, Aspern-Essling 1809, May 21, 1809 15:00, Assault/Melee, Rolls: 0, Under way',
+      'The Battle of Aspern-Essling, Under way, Aspern-Essling 1809, May 21, 1809 15:00, Assault/Melee, Rolls: 0',
     );
     expect(shown[1]).toMatch(/^[^,]+, Wagram 1809, .*, Command, Rolls: 3$/);
     expect(shown[2]).toBe('The Raszyn Causeway, Raszyn 1809, Apr 19, 1809 17:20, Command, Rolls: 12');
@@ -247,7 +247,7 @@ describe('the Games scene', () => {
     expect(shownRows()[3]).toBe(
       'The Battle of Aspern-Essling, Aspern-Essling 1809, May 21, 1809 14:00, Charge a Cheval, Rolls: 0',
     );
-    expect(shownRows()[0]).toMatch(/, Under way$/);
+    expect(shownRows()[0]).toMatch(/^[^,]+, Under way, /);
   });
 
   it.each([

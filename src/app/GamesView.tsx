@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Colors, dimmed, Label, Log, MIN_TARGET, Style, useNavBarHeight, useScreenInsets } from '../kit';
+import { dimmed, Label, Log, MIN_TARGET, Style, useNavBarHeight, useScreenInsets, themed } from '../kit';
 import {
   deleteGame,
   gameFileOf,
@@ -25,6 +25,8 @@ import { showBattle, type StackHandle } from './navigation';
 const NO_GAMES = 'No games are kept yet. To start one, open the menu and pick a scenario.';
 const NOT_EXPORTED = 'The game could not be exported.';
 const NOT_READ = 'The file could not be read.';
+const NOT_OPENED = 'This game could not be opened.';
+const NOT_STORED = 'The game could not be kept: storage refused it. Nothing was changed.';
 
 // Read at arm's length across a table: never below 16, larger on low-density screens.
 const bodySize = () => Math.max(16, Style.Font.mediumlarge());
@@ -41,6 +43,7 @@ type Note = { text: string; alert: boolean } | null;
  * and a file can bring a game in.
  */
 export function GamesView() {
+  const styles = useStyles();
   const rows = useAppSelector(KeptGames);
   const underWay = useAppSelector(GameUnderWay);
   const dispatch = useAppDispatch();
@@ -51,9 +54,14 @@ export function GamesView() {
   const { bottom, left, right } = useScreenInsets();
 
   const open = useCallback(
-    (row: KeptGameRow) => {
+    async (row: KeptGameRow) => {
+      setNote(null);
       // The game under way is open already.
-      if (!row.current) dispatch(openGame(row.id));
+      const opened = row.current || (await dispatch(openGame(row.id)));
+      if (!opened) {
+        setNote({ text: NOT_OPENED, alert: true });
+        return;
+      }
       showBattle(navigation, { title: row.battleName, subtitle: row.scenarioName || undefined });
     },
     [dispatch, navigation],
@@ -86,7 +94,10 @@ export function GamesView() {
       setNote({ text: read.message, alert: true });
       return;
     }
-    dispatch(importGame(read.game));
+    if (!(await dispatch(importGame(read.game)))) {
+      setNote({ text: NOT_STORED, alert: true });
+      return;
+    }
     const { current, journal, updatedAt } = read.game;
     const { scenarioName } = rowOf(summaryOf('', current, journal.entries, updatedAt), false);
     setNote({ text: `Game imported: ${scenarioName}`, alert: false });
@@ -144,15 +155,17 @@ type GameRowProps = {
 };
 
 function GameRow({ row, onOpen, onDelete }: GameRowProps) {
+  const styles = useStyles();
   const name = nameOf(row);
   const size = bodySize();
+  // In the order the row shows it, so that what is heard is what is read.
   const spoken = [
     name,
+    row.current && 'Under way',
     row.battleName,
     row.turnLabel,
     row.phaseName,
     rollsOf(row),
-    row.current && 'Under way',
   ]
     .filter(Boolean)
     .join(', ');
@@ -191,6 +204,7 @@ function GameRow({ row, onOpen, onDelete }: GameRowProps) {
 type TextButtonProps = { label: string; hint: string; onPress: () => void; disabled?: boolean };
 
 function TextButton({ label, hint, onPress, disabled = false }: TextButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -207,8 +221,8 @@ function TextButton({ label, hint, onPress, disabled = false }: TextButtonProps)
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.paper },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.paper },
   list: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 8, padding: 8 },
   button: {
@@ -218,36 +232,36 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: Colors.ink,
-    backgroundColor: Colors.faint,
+    borderColor: c.ink,
+    backgroundColor: c.faint,
   },
-  buttonOff: { borderColor: Colors.rule, backgroundColor: Colors.panel },
-  buttonText: { color: Colors.ink, fontWeight: 'bold' },
-  note: { color: Colors.ink, paddingHorizontal: 8, paddingBottom: 8 },
-  empty: { color: Colors.quiet, padding: 16, textAlign: 'center' },
+  buttonOff: { borderColor: c.rule, backgroundColor: c.panel },
+  buttonText: { color: c.ink, fontWeight: 'bold' },
+  note: { color: c.ink, paddingHorizontal: 8, paddingBottom: 8 },
+  empty: { color: c.quiet, padding: 16, textAlign: 'center' },
   // Every row keeps the band's room, so that the words of all rows line up.
   row: {
     flexDirection: 'row',
     alignItems: 'stretch',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.menuRule,
+    borderTopColor: c.menuRule,
     borderLeftWidth: 6,
-    borderLeftColor: Colors.clear,
+    borderLeftColor: c.clear,
   },
   // The game under way has a band of its own beside its words.
-  rowCurrent: { backgroundColor: Colors.panel, borderLeftColor: Colors.marked },
+  rowCurrent: { backgroundColor: c.panel, borderLeftColor: c.marked },
   open: { flex: 1, minHeight: MIN_TARGET, paddingHorizontal: 10, paddingVertical: 8 },
   nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  name: { color: Colors.ink, fontWeight: 'bold', flexShrink: 1 },
+  name: { color: c.ink, fontWeight: 'bold', flexShrink: 1 },
   badge: {
-    color: Colors.ink,
+    color: c.ink,
     fontWeight: 'bold',
     borderWidth: 1,
-    borderColor: Colors.ink,
+    borderColor: c.ink,
     borderRadius: 4,
     paddingHorizontal: 6,
   },
-  detail: { color: Colors.ink },
+  detail: { color: c.ink },
   delete: {
     minWidth: MIN_TARGET + 28,
     minHeight: MIN_TARGET,
@@ -255,5 +269,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  deleteText: { color: Colors.ink, fontWeight: 'bold', textDecorationLine: 'underline' },
-});
+  deleteText: { color: c.ink, fontWeight: 'bold', textDecorationLine: 'underline' },
+}));

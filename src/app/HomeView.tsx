@@ -3,12 +3,12 @@ import { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
-  Colors,
   dimmed,
   Label,
   Landing,
   MIN_TARGET,
   Style,
+  themed,
   useNavBarHeight,
   useNavDrawer,
   useScreenInsets,
@@ -83,6 +83,7 @@ function ContinueButton({ navigation }: { navigation: StackHandle }) {
   const underWay = useAppSelector(GameUnderWay);
   const summary = useAppSelector(BattleSummary);
   const { bottom } = useScreenInsets();
+  const tints = useTints();
   if (underWay === null) return null;
   const { title, subtitle } = summary;
   return (
@@ -92,10 +93,14 @@ function ContinueButton({ navigation }: { navigation: StackHandle }) {
         accessibilityLabel={`Continue ${underWay.scenarioName}`}
         accessibilityHint="Opens the game under way where it was left"
         onPress={() => showBattle(navigation, { title, subtitle })}
-        style={dimmed(styles.continue)}
+        style={dimmed([styles.continue, tints.continue])}
       >
-        <Label style={[styles.continueText, { fontSize: Style.Font.xtralarge() }]}>Continue</Label>
-        <Label style={[styles.continueName, { fontSize: Math.max(16, Style.Font.mediumlarge()) }]}>
+        <Label style={[styles.continueText, tints.onToast, { fontSize: Style.Font.xtralarge() }]}>
+          Continue
+        </Label>
+        <Label
+          style={[styles.continueName, tints.onToast, { fontSize: Math.max(16, Style.Font.mediumlarge()) }]}
+        >
           {underWay.scenarioName}
         </Label>
       </Pressable>
@@ -118,13 +123,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: Colors.toast,
     // Raised over the picture beneath it.
     boxShadow: '0 2px 6px rgba(0,0,0,0.35)',
   },
-  continueText: { color: Colors.onToast, fontWeight: 'bold' },
-  continueName: { color: Colors.onToast, textAlign: 'center' },
+  continueText: { fontWeight: 'bold' },
+  continueName: { textAlign: 'center' },
 });
+
+const useTints = themed((c) => ({
+  continue: { backgroundColor: c.toast },
+  onToast: { color: c.onToast },
+}));
 
 /**
  * Runs each step in a task of its own, so that in a browser what the step before showed has gone

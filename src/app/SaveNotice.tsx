@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Label, Style } from '../kit';
+import { Label, Style, themed } from '../kit';
 import { SaveError, useAppSelector } from '../state';
 
 /**
@@ -9,10 +9,13 @@ import { SaveError, useAppSelector } from '../state';
  */
 export function SaveNotice() {
   const message = useAppSelector(SaveError);
+  const tints = useTints();
   if (message === null || message === '') return null;
   return (
-    <View accessible role="alert" accessibilityLiveRegion="assertive" style={styles.notice}>
-      <Label style={[styles.text, { fontSize: Math.max(16, Style.Font.mediumlarge()) }]}>{message}</Label>
+    <View accessible role="alert" accessibilityLiveRegion="assertive" style={[styles.notice, tints.notice]}>
+      <Label style={[styles.text, tints.text, { fontSize: Math.max(16, Style.Font.mediumlarge()) }]}>
+        {message}
+      </Label>
     </View>
   );
 }
@@ -21,9 +24,13 @@ const styles = StyleSheet.create({
   notice: {
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: Colors.marked,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.ink,
   },
-  text: { color: Colors.ink, fontWeight: 'bold' },
+  text: { fontWeight: 'bold' },
 });
+
+// The marked line's goldenrod in either appearance, and the text on it dark.
+const useTints = themed((c) => ({
+  notice: { backgroundColor: c.marked, borderBottomColor: c.onMarked },
+  text: { color: c.onMarked },
+}));

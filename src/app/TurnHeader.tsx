@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, Label, MIN_TARGET, SpinSelect, Style, useScreenLayout, type SpinRange } from '../kit';
+import { Label, MIN_TARGET, SpinSelect, Style, useScreenLayout, type SpinRange } from '../kit';
 import { imageFor } from './images';
 import { TurnPlayerView } from './TurnPlayerView';
 
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     marginRight: MIN_TARGET,
     justifyContent: 'flex-end',
   },
-  lastTurnText: { color: Colors.ink, fontWeight: 'bold', textAlign: 'center' },
+  lastTurnText: { fontWeight: 'bold', textAlign: 'center' },
   // Filling its cell from the first frame: sized from a measurement, it would show a frame late.
   fill: { width: '100%', height: '100%' },
   side: { flex: 1 },

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
-  Colors,
   dimmed,
   entriesWidth,
   Label,
   MIN_TARGET,
   Style,
+  themed,
   useNavBarHeight,
   useScreenInsets,
   useScreenLayout,
@@ -50,6 +50,7 @@ export function UndoToast({ navigation }: { navigation: StackHandle }) {
   const { width } = useWindowDimensions();
   const { beside } = useScreenLayout();
   const shown = useStanding(offer);
+  const tints = useTints();
   useEffect(() => {
     if (shown) announce(`${shown.message}. Undo brings the game back.`);
   }, [shown]);
@@ -83,8 +84,11 @@ export function UndoToast({ navigation }: { navigation: StackHandle }) {
       {...(LIVE_REGION ? { role: 'status' as const, 'aria-live': 'polite' as const } : {})}
     >
       {shown === null ? null : (
-        <View style={styles.strip}>
-          <Label style={[styles.message, { fontSize: Style.Font.mediumlarge() }]} numberOfLines={2}>
+        <View style={[styles.strip, tints.strip]}>
+          <Label
+            style={[styles.message, tints.message, { fontSize: Style.Font.mediumlarge() }]}
+            numberOfLines={2}
+          >
             {shown.message}
           </Label>
           <Pressable
@@ -94,7 +98,9 @@ export function UndoToast({ navigation }: { navigation: StackHandle }) {
             onPress={undo}
             style={dimmed(styles.undo)}
           >
-            <Label style={[styles.undoText, { fontSize: Style.Font.mediumlarge() }]}>Undo</Label>
+            <Label style={[styles.undoText, tints.undoText, { fontSize: Style.Font.mediumlarge() }]}>
+              Undo
+            </Label>
           </Pressable>
         </View>
       )}
@@ -126,11 +132,10 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 4,
     borderRadius: 6,
-    backgroundColor: Colors.toast,
     // Raised over the screen beneath it.
     boxShadow: '0 2px 6px rgba(0,0,0,0.35)',
   },
-  message: { flex: 1, color: Colors.onToast, paddingVertical: 8 },
+  message: { flex: 1, paddingVertical: 8 },
   undo: {
     minWidth: MIN_TARGET + 24,
     minHeight: MIN_TARGET,
@@ -138,5 +143,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  undoText: { color: Colors.toastAction, fontWeight: 'bold' },
+  undoText: { fontWeight: 'bold' },
 });
+
+const useTints = themed((c) => ({
+  strip: { backgroundColor: c.toast },
+  message: { color: c.onToast },
+  undoText: { color: c.toastAction },
+}));

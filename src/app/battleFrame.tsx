@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Colors, Label, Style, useNavBarHeight, useScreenInsets } from '../kit';
+import { Label, Style, themed, useNavBarHeight, useScreenInsets } from '../kit';
 import { HandedDiceContext, TabJournalContext, type TabJournal } from '../tabs';
 import { FIRST_PAGE, Page, type PageKey } from './pages';
 
@@ -31,8 +31,11 @@ export function BattleFrame({ header, journal, pages }: BattleFrameProps) {
   const { width } = useWindowDimensions();
   const barHeight = useNavBarHeight();
   const { bottom, left, right } = useScreenInsets();
+  const tints = useFrameTints();
   return (
-    <View style={[styles.screen, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}>
+    <View
+      style={[styles.screen, tints.screen, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}
+    >
       <View style={{ height: barHeight }} />
       {header}
       <TabJournalContext value={journal}>{pages(width - left - right)}</TabJournalContext>
@@ -46,10 +49,11 @@ export function BattleFrame({ header, journal, pages }: BattleFrameProps) {
  * nothing to a screen that is gone in a moment. Its tabs do nothing; the app's own take over.
  */
 function StillPages({ width, children }: { width: number; children: ReactNode }) {
+  const tints = useFrameTints();
   return (
     <View style={frameStyles.pager}>
-      <View style={[frameStyles.tabBar, styles.stillBar]}>
-        <View style={[styles.stillIndicator, { width: width / routes.length }]} />
+      <View style={[tints.tabBar, styles.stillBar]}>
+        <View style={[styles.stillIndicator, tints.indicator, { width: width / routes.length }]} />
         <View role="tablist" style={styles.stillTabs}>
           {routes.map((route, i) => (
             <View
@@ -63,7 +67,8 @@ function StillPages({ width, children }: { width: number; children: ReactNode })
                 <Label
                   style={[
                     frameStyles.tabLabel,
-                    { color: i === 0 ? Colors.ink : Colors.tabInactive, fontSize: Style.Font.medium() },
+                    i === 0 ? tints.tabShown : tints.tabHidden,
+                    { fontSize: Style.Font.medium() },
                   ]}
                 >
                   {route.title}
@@ -99,12 +104,11 @@ export function StillBattleScreen({ header, journal }: Omit<BattleFrameProps, 'p
 /** The styles the app's pager shares with the still one. */
 export const frameStyles = StyleSheet.create({
   pager: { flex: 1, overflow: 'hidden' },
-  tabBar: { backgroundColor: Colors.bar },
   tabLabel: { textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.paper },
+  screen: { flex: 1 },
   // As the library's tab bar, pager and page lay out.
   stillBar: { zIndex: 1, boxShadow: '0 1px 1px rgba(0, 0, 0, 0.1)' },
   stillIndicator: {
@@ -112,10 +116,18 @@ const styles = StyleSheet.create({
     left: 0,
     bottom: 0,
     height: 2,
-    backgroundColor: Colors.ink,
   },
   stillTabs: { flexDirection: 'row', flexWrap: 'nowrap' },
   stillTab: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
   sheet: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   route: { flex: 1, overflow: 'hidden' },
 });
+
+/** The colours the app's pager shares with the still one. */
+export const useFrameTints = themed((c) => ({
+  screen: { backgroundColor: c.paper },
+  tabBar: { backgroundColor: c.bar },
+  indicator: { backgroundColor: c.ink },
+  tabShown: { color: c.ink },
+  tabHidden: { color: c.tabInactive },
+}));

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -8,9 +8,9 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
-import { Colors, Label, Style } from '../kit';
+import { Label, Style, useColors } from '../kit';
 import { HandedDiceContext, type DiceHandOver, type TabJournal } from '../tabs';
-import { BattleFrame, frameStyles, routes, type PageRoute } from './battleFrame';
+import { BattleFrame, frameStyles, routes, useFrameTints, type PageRoute } from './battleFrame';
 import { FIRST_PAGE, Page } from './pages';
 
 const tabLabel: TabDescriptor<PageRoute> = {
@@ -24,15 +24,21 @@ type TabBarInputs = SceneRendererProps & {
   options: Record<string, TabDescriptor<PageRoute>> | undefined;
 };
 
-const renderTabBar = (props: TabBarInputs) => (
-  <TabBar
-    {...props}
-    style={frameStyles.tabBar}
-    indicatorStyle={styles.indicator}
-    activeColor={Colors.ink}
-    inactiveColor={Colors.tabInactive}
-  />
-);
+function ThemedTabBar(props: TabBarInputs) {
+  const colors = useColors();
+  const tints = useFrameTints();
+  return (
+    <TabBar
+      {...props}
+      style={tints.tabBar}
+      indicatorStyle={tints.indicator}
+      activeColor={colors.ink}
+      inactiveColor={colors.tabInactive}
+    />
+  );
+}
+
+const renderTabBar = (props: TabBarInputs) => <ThemedTabBar {...props} />;
 
 export type BattleScreenProps = {
   /** The turn header. */
@@ -77,5 +83,3 @@ export function BattleScreen({ header, journal, handed = null }: BattleScreenPro
     />
   );
 }
-
-const styles = StyleSheet.create({ indicator: { backgroundColor: Colors.ink } });

@@ -18,6 +18,9 @@ export const ImageCatalogue: Readonly<Record<string, ImageSourcePropType>> = Obj
 
   add: require('../res/plus.png'),
   equal: require('../res/equals.png'),
+  // A name's `-light` twin is drawn on the dark appearance's grounds.
+  'add-light': require('../res/plus-light.png'),
+  'equal-light': require('../res/equals-light.png'),
 
   pass: require('../res/pass.png'),
   fail: require('../res/fail.png'),

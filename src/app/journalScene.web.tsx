@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../kit';
+import { themed } from '../kit';
 
 // In a browser the journal, and the drawing library its charts need, are a chunk of their own:
 // neither the first screen nor the rest of the app waits for them. The battle screen asks for the
@@ -30,11 +30,13 @@ export function preloadJournal(): void {
 }
 
 export function JournalScene() {
+  const tints = useTints();
   return (
-    <Suspense fallback={<View style={styles.blank} />}>
+    <Suspense fallback={<View style={[styles.blank, tints.blank]} />}>
       <Journal />
     </Suspense>
   );
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Colors.paper } });
+const styles = StyleSheet.create({ blank: { flex: 1 } });
+const useTints = themed((c) => ({ blank: { backgroundColor: c.paper } }));

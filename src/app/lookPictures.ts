@@ -7,6 +7,8 @@ import type { ImageSourcePropType } from 'react-native';
  */
 export const LookPictures = {
   journal: require('../res/journal.png'),
+  // On the dark appearance's bar.
+  'journal-light': require('../res/journal-light.png'),
   French: require('../res/flag-french.png'),
   Polish: require('../res/flag-polish.png'),
   Saxons: require('../res/flag-saxons.png'),

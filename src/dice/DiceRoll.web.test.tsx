@@ -15,6 +15,7 @@ jest.mock('../kit', () => ({
   ...jest.requireActual('../kit/touch'),
   ...jest.requireActual('../kit/range'),
   ...jest.requireActual('../kit/style'),
+  ...jest.requireActual('../kit/appearance'),
   ...jest.requireActual('../kit/sound'),
   ...jest.requireActual('../kit/Polygons.web.tsx'),
   ...jest.requireActual('../kit/latest'),

@@ -1,26 +1,19 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, hitSlopFor, Label, Polygons } from '../kit';
+import { hitSlopFor, Label, Polygons, useColors } from '../kit';
 import { NUMERAL_FONT } from './numeralFont';
 import type { DieDisplayProps } from './PipDie';
 import { STEP_HINT, dieLabel } from './dieSpeech';
 
 const DEFAULT_SIZE = 64;
 
-export function NumberDieFace({
-  value,
-  color = Colors.ink,
-  size,
-}: {
-  value: number;
-  color?: string;
-  size: number;
-}) {
+export function NumberDieFace({ value, color, size }: { value: number; color?: string; size: number }) {
+  const colors = useColors();
   return (
     <Label
       style={[
         styles.numeral,
-        { fontSize: 0.65 * size, color },
+        { fontSize: 0.65 * size, color: color ?? colors.ink },
         NUMERAL_FONT ? { fontFamily: NUMERAL_FONT } : null,
       ]}
     >
@@ -68,7 +61,7 @@ export function NumberDie({ number, name, value, size = DEFAULT_SIZE, color, onT
 NumberDie.displayName = 'Die';
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: Colors.clear, marginHorizontal: 5 },
+  area: { marginHorizontal: 5 },
   face: {
     position: 'absolute',
     left: 0,

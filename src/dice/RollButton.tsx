@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Colors, MIN_TARGET, Style } from '../kit';
+import { MIN_TARGET, Style, themed } from '../kit';
 
 /** The roll button's picture: a first screen fetches it ahead of drawing the button. */
 export const ROLL_CUP = require('./res/dicecup.png');
@@ -21,6 +21,7 @@ export const RollButton = memo(function RollButton({
   label?: string;
 }) {
   const [area, setArea] = useState<Area | null>(null);
+  const tints = useTints();
   const onLayout = (e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout;
     setArea((old) => (old && old.width === next.width && old.height === next.height ? old : { ...next }));
@@ -36,7 +37,7 @@ export const RollButton = memo(function RollButton({
       accessibilityHint="Rolls all the dice with the rattle of the cup"
       onPress={onPress}
       onLayout={onLayout}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, tints.button, pressed && styles.pressed]}
     >
       {/* The picture lies over the button instead of inside its flow: sized from the button,
           it would otherwise grow the button, and with it itself, on every layout. The spacing
@@ -70,11 +71,11 @@ const styles = StyleSheet.create({
     minHeight: MIN_TARGET,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: Colors.ink,
-    backgroundColor: Colors.band,
     overflow: 'hidden',
   },
   keep: { width: UNMEASURED, height: UNMEASURED },
   picture: { position: 'absolute' },
   pressed: { opacity: 0.6 },
 });
+
+const useTints = themed((c) => ({ button: { borderColor: c.ink, backgroundColor: c.band } }));

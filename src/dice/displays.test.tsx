@@ -55,7 +55,7 @@ describe('PipDie', () => {
 describe('NumberDie', () => {
   it('is a 64 square kite of two triangles in the die colour, 0.75 and 0.25 of the height', async () => {
     await render(<NumberDie number={1} value={7} color={{ die: 'yellow', dot: 'black' }} />);
-    expect(die()).toHaveStyle({ width: 64, height: 64, marginHorizontal: 5, backgroundColor: 'transparent' });
+    expect(die()).toHaveStyle({ width: 64, height: 64, marginHorizontal: 5 });
     const upper = within(die()).getByTestId('kite-upper');
     const lower = within(die()).getByTestId('kite-lower');
     // the shapes reach the drawing as paths

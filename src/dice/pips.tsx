@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Colors, hitSlopFor } from '../kit';
+import { hitSlopFor, themed } from '../kit';
 import type { DieColor } from './model';
 import { STEP_HINT, dieLabel } from './dieSpeech';
 
@@ -65,6 +65,7 @@ export function PipDieBody({
   face,
 }: DieDisplayProps & { face: (side: number) => ReactNode }) {
   const [cell, setCell] = useState<{ width: number; height: number } | null>(null);
+  const tints = useTints();
   // Only a change of width is taken: the cell's height follows the die, and would shrink it on every pass.
   const onLayout = (e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout;
@@ -85,7 +86,7 @@ export function PipDieBody({
     >
       <View
         testID="die-body"
-        style={[styles.body, { width: side, height: side, backgroundColor: color.die }]}
+        style={[styles.body, tints.body, { width: side, height: side, backgroundColor: color.die }]}
       >
         {face(side)}
       </View>
@@ -103,8 +104,10 @@ const styles = StyleSheet.create({
   body: {
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: Colors.ink,
     overflow: 'hidden',
   },
   pressed: { opacity: 0.6 },
 });
+
+// The die's outline follows the text, so a die the colour of the screen still shows its edge.
+const useTints = themed((c) => ({ body: { borderColor: c.ink } }));

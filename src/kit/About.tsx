@@ -12,7 +12,8 @@ import { share, useNaturalHeight } from './bands';
 import { headingLevel } from './headingLevel';
 import { Label } from './Label';
 import { longDate } from './longDate';
-import { Colors, Style } from './style';
+import { themed } from './appearance';
+import { Style } from './style';
 
 export type AboutLink = { label: string; url: string };
 export type AboutBlock = { description: string; links: readonly AboutLink[] };
@@ -78,6 +79,7 @@ export function About({
   marginTop = 80,
 }: AboutProps) {
   const [slot, setSlot] = useState({ width: 0, height: 0 });
+  const tints = useTints();
   const onSlotLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSlot((old) => (old.width === width ? old : { width, height }));
@@ -90,7 +92,7 @@ export function About({
   const [titlesHeight, titlesLaid] = useNaturalHeight();
   const release = releasedate instanceof Date ? longDate(releasedate) : String(releasedate ?? '');
   return (
-    <View style={[styles.card, { marginTop }]}>
+    <View style={[styles.card, tints.card, { marginTop }]}>
       <ScrollView contentContainerStyle={styles.sections}>
         <View style={[share(1, titlesHeight), styles.heading]}>
           <View style={styles.logoSlot} onLayout={onSlotLayout}>
@@ -142,7 +144,6 @@ const styles = StyleSheet.create({
     marginRight: 25,
     marginBottom: 25,
     borderWidth: 4,
-    borderColor: Colors.ink,
     borderRadius: 12,
     padding: 10,
     overflow: 'hidden',
@@ -155,3 +156,5 @@ const styles = StyleSheet.create({
   titles: { flex: 2 },
   title: { fontWeight: 'bold' },
 });
+
+const useTints = themed((c) => ({ card: { borderColor: c.ink } }));

@@ -7,7 +7,7 @@ import type { IconTable } from './icons';
 import { headingLevel } from './headingLevel';
 import { Label } from './Label';
 import { dimmed, MIN_TARGET } from './touch';
-import { Colors } from './style';
+import { themed, useColors } from './appearance';
 
 export type StatusChange = { field: 'status'; value: 'active' | 'inactive' };
 
@@ -35,6 +35,7 @@ export function ActionListItem<T>({
   onStatus,
 }: ActionListItemProps<T>) {
   const active = status === 'active';
+  const tints = useTints();
   const named = (action: string) => (title === '' ? action : `${action} ${title}`);
   const lines = (
     <>
@@ -43,7 +44,7 @@ export function ActionListItem<T>({
     </>
   );
   return (
-    <View style={styles.item}>
+    <View style={[styles.item, tints.item]}>
       {onStatus && (
         <Checkbox
           selected={active}
@@ -110,8 +111,8 @@ export type ActionListProps<T> = {
 /** A list of records under a heading with an add button. */
 export function ActionList<T>({
   title = '',
-  titlecolor = Colors.ink,
-  backgroundColor = Colors.clear,
+  titlecolor,
+  backgroundColor,
   onAdd,
   icons,
   items,
@@ -124,15 +125,17 @@ export function ActionList<T>({
   onStatus,
   marginTop = 60,
 }: ActionListProps<T>) {
+  const colors = useColors();
+  const tints = useTints();
   const records = Array.isArray(items) ? items : [];
   return (
     <View style={[styles.list, { marginTop }]}>
       {onAdd && (
-        <View style={[styles.heading, { backgroundColor }]}>
+        <View style={[styles.heading, tints.heading, { backgroundColor: backgroundColor ?? colors.clear }]}>
           <Label
             accessibilityRole="header"
             {...headingLevel(2)}
-            style={[styles.heading_title, { color: titlecolor }]}
+            style={[styles.heading_title, { color: titlecolor ?? colors.ink }]}
           >
             {title}
           </Label>
@@ -178,7 +181,6 @@ const styles = StyleSheet.create({
     minHeight: MIN_TARGET,
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderColor: Colors.rule,
   },
   heading_title: { flex: 1, fontWeight: 'bold', fontSize: 22 },
   item: {
@@ -187,9 +189,13 @@ const styles = StyleSheet.create({
     minHeight: MIN_TARGET,
     padding: 4,
     borderWidth: 1,
-    borderColor: Colors.faint,
   },
   lines: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', minHeight: MIN_TARGET },
   title: { fontWeight: 'bold', fontSize: 24 },
   subtitle: { fontSize: 15 },
 });
+
+const useTints = themed((c) => ({
+  heading: { borderColor: c.rule },
+  item: { borderColor: c.faint },
+}));

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Polygons } from './Polygons';
-import { Colors } from './style';
+import { useColors } from './appearance';
 
 export type ArrowDirection = 'up' | 'down' | 'left' | 'right';
 
@@ -22,6 +22,7 @@ export function arrowDirection(direction: unknown): ArrowDirection {
 /** A grey triangle pointing the given way. */
 export function Arrow({ size = 100, direction }: ArrowProps) {
   const way = arrowDirection(direction);
+  const colors = useColors();
   return (
     <View
       accessible
@@ -31,7 +32,7 @@ export function Arrow({ size = 100, direction }: ArrowProps) {
     >
       <Polygons
         size={size}
-        polygons={[{ points: `0,${size} ${size},${size} ${size / 2},0`, fill: Colors.rule }]}
+        polygons={[{ points: `0,${size} ${size},${size} ${size / 2},0`, fill: colors.rule }]}
       />
     </View>
   );

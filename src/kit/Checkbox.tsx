@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Label } from './Label';
-import { Colors, Style } from './style';
+import { themed, useColors } from './appearance';
+import { Style } from './style';
 import { dimmed, MIN_TARGET } from './touch';
 
 export type CheckboxProps = {
@@ -26,11 +27,13 @@ export function Checkbox({
   label,
   labelpos,
   labelFontSize,
-  color = Colors.ink,
+  color,
   accessibilityLabel,
   accessibilityHint,
   style,
 }: CheckboxProps) {
+  const colors = useColors();
+  const tints = useTints();
   const fontSize = labelFontSize ?? Style.Font.medium();
   const text = label === undefined ? null : <Label style={[styles.label, { fontSize }]}>{label}</Label>;
   return (
@@ -45,8 +48,8 @@ export function Checkbox({
       style={dimmed([styles.row, style])}
     >
       {labelpos === 'left' ? text : null}
-      <View style={styles.box}>
-        {selected ? <Label style={[styles.mark, { fontSize, color }]}>X</Label> : null}
+      <View style={[styles.box, tints.box]}>
+        {selected ? <Label style={[styles.mark, { fontSize, color: color ?? colors.ink }]}>X</Label> : null}
       </View>
       {labelpos === 'left' ? null : text}
     </Pressable>
@@ -59,7 +62,6 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderWidth: 2,
-    borderColor: Colors.ink,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
@@ -68,3 +70,5 @@ const styles = StyleSheet.create({
   mark: { fontWeight: 'bold', textAlign: 'center' },
   label: { flexShrink: 1 },
 });
+
+const useTints = themed((c) => ({ box: { borderColor: c.ink } }));

@@ -5,13 +5,14 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { PickHandlers, PickerDialog, PickerMode } from './DatePicker';
 import { Label } from './Label';
 import { dimmed, MIN_TARGET } from './touch';
-import { Colors } from './style';
+import { themed } from './appearance';
 
 type Request = { draft: Date; handlers: PickHandlers };
 
 // iOS has no date dialog of its own: the wheel picker sits in a sheet with Cancel and Done.
 export function usePickerDialog(mode: PickerMode): PickerDialog {
   const [request, setRequest] = useState<Request>();
+  const tints = useTints();
   const finish = (done: boolean) => {
     setRequest(undefined);
     if (done && request) request.handlers.onPick(request.draft);
@@ -23,8 +24,8 @@ export function usePickerDialog(mode: PickerMode): PickerDialog {
       animationType="slide"
       onRequestClose={() => finish(false)}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
+      <View style={[styles.backdrop, tints.backdrop]}>
+        <View style={[styles.sheet, tints.sheet]}>
           <View style={styles.buttons}>
             <SheetButton label="Cancel" onPress={() => finish(false)} />
             <SheetButton label="Done" onPress={() => finish(true)} />
@@ -48,6 +49,7 @@ export function usePickerDialog(mode: PickerMode): PickerDialog {
 }
 
 function SheetButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const tints = useTints();
   return (
     <Pressable
       accessibilityRole="button"
@@ -55,15 +57,21 @@ function SheetButton({ label, onPress }: { label: string; onPress: () => void })
       onPress={onPress}
       style={dimmed(styles.button)}
     >
-      <Label style={styles.buttonText}>{label}</Label>
+      <Label style={[styles.buttonText, tints.buttonText]}>{label}</Label>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.backdrop },
-  sheet: { backgroundColor: Colors.paper, paddingBottom: 24 },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { paddingBottom: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 16 },
-  buttonText: { fontSize: 17, color: Colors.sheetButton },
+  buttonText: { fontSize: 17 },
 });
+
+const useTints = themed((c) => ({
+  backdrop: { backgroundColor: c.backdrop },
+  sheet: { backgroundColor: c.paper },
+  buttonText: { color: c.sheetButton },
+}));

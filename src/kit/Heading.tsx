@@ -2,12 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { headingLevel } from './headingLevel';
 import { Label } from './Label';
-import { Colors, Style } from './style';
+import { themed } from './appearance';
+import { Style } from './style';
 
 /** A list's title: centred text on a grey band. */
 export function Heading({ fontSize, children }: { fontSize?: number; children: string }) {
+  const tints = useTints();
   return (
-    <View style={styles.band}>
+    <View style={[styles.band, tints.band]}>
       <Label
         accessibilityRole="header"
         {...headingLevel(2)}
@@ -20,6 +22,8 @@ export function Heading({ fontSize, children }: { fontSize?: number; children: s
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: Colors.faint, paddingVertical: 4 },
+  band: { paddingVertical: 4 },
   text: { textAlign: 'center' },
 });
+
+const useTints = themed((c) => ({ band: { backgroundColor: c.faint } }));

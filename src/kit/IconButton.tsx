@@ -12,7 +12,7 @@ import {
 
 import { IconResolver, type IconTable, type ImageInput } from './icons';
 import { dimmed, hitSlopFor } from './touch';
-import { Colors } from './style';
+import { themed, useScheme } from './appearance';
 
 export type IconButtonProps = {
   image?: ImageInput;
@@ -51,7 +51,9 @@ export function IconButton({
   };
   const w = width ?? (laid.width || UNMEASURED);
   const h = height ?? (laid.height || UNMEASURED);
-  const source = IconResolver(icons)(image);
+  const scheme = useScheme();
+  const tints = useTints();
+  const source = IconResolver(icons, scheme)(image);
   // The slot inside the button is measured, not the button itself: padding or a border on the
   // button would otherwise feed back into the picture's size and grow it on every layout. The slot
   // may also shrink below its picture, so a button squeezed smaller than 32 (a bar on a dense
@@ -72,7 +74,7 @@ export function IconButton({
           <Image source={source} resizeMode={resizeMode} style={{ width: w, height: h }} />
         )}
       </View>
-      {border ? <View style={styles.border} /> : null}
+      {border ? <View style={[styles.border, tints.border]} /> : null}
     </Pressable>
   );
 }
@@ -87,5 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  border: { position: 'absolute', top: 0, right: 0, bottom: 0, width: 1, backgroundColor: Colors.rule },
+  border: { position: 'absolute', top: 0, right: 0, bottom: 0, width: 1 },
 });
+
+const useTints = themed((c) => ({ border: { backgroundColor: c.rule } }));

@@ -18,7 +18,8 @@ import {
   type StackHeaderInput,
   type TextSource,
 } from './sceneTree';
-import { Colors, Style } from './style';
+import { themed, useColors } from './appearance';
+import { Style } from './style';
 import { MIN_TARGET } from './touch';
 
 /** What the router gave the bar, with the scene tree; handed to the bar's operations. */
@@ -69,10 +70,12 @@ const buttonLabel = (button: NavBarButton) =>
 
 /** Makes a navigation bar type from a configuration that it keeps for its life. */
 export function NavBar(config: NavBarConfig = {}) {
-  const { textcolor = Colors.ink, rightButtons = [], onBack } = config;
+  const { textcolor, rightButtons = [], onBack } = config;
 
   function Bar(props: NavBarProps) {
     const drawer = useNavDrawer();
+    const colors = useColors();
+    const tints = useTints();
     const place = navBarLayout(useScreenInsets());
     const inputs: NavBarInputs = {
       ...props,
@@ -90,13 +93,14 @@ export function NavBar(config: NavBarConfig = {}) {
     const title = textOf(shown.title);
     const subtitle = textOf(shown.subtitle);
     const hasBack = onBack !== undefined && !firstChildSet(state);
-    const text = { color: textcolor };
+    const text = { color: textcolor ?? colors.ink };
 
     return (
       <View
         accessibilityRole="toolbar"
         style={[
           styles.bar,
+          tints.bar,
           { height: place.height, paddingTop: place.top, paddingLeft: place.left, paddingRight: place.right },
           config.style,
           inputs.navigationBarStyle as StyleProp<ViewStyle>,
@@ -170,9 +174,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'stretch',
     width: '100%',
-    backgroundColor: Colors.bar,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.barEdge,
   },
   // Finger-sized whatever the bar's width; on a dense screen the bar's 44 includes its hairline, so
   // the buttons reach over it.
@@ -186,3 +188,5 @@ const styles = StyleSheet.create({
   share: { flex: 1, maxWidth: NavBarHeight, minWidth: MIN_TARGET, minHeight: MIN_TARGET },
   tall: { justifyContent: 'center' },
 });
+
+const useTints = themed((c) => ({ bar: { backgroundColor: c.bar, borderBottomColor: c.barEdge } }));

@@ -16,7 +16,7 @@ import { IconResolver, type IconTable, type ImageInput } from './icons';
 import { Label } from './Label';
 import { useScreenInsets } from './safeArea';
 import { MIN_TARGET, dimmed } from './touch';
-import { Colors } from './style';
+import { themed, useScheme } from './appearance';
 
 /** A menu entry as the kit's own entry view reads it. */
 export type NavMenuEntry = {
@@ -47,7 +47,7 @@ export function NavMenuItem({
   selectedRef,
 }: NavMenuItemProps<NavMenuEntry>) {
   const { key, name, desc, image } = item ?? ({} as Partial<NavMenuEntry>);
-  const picture = IconResolver(icons)(image);
+  const picture = IconResolver(icons, useScheme())(image);
   const selected = key !== undefined && key === selection;
   return (
     <Pressable
@@ -75,16 +75,17 @@ export type NavMenuProps = {
   onLayout?: (event: LayoutChangeEvent) => void;
 };
 
-/** A vertically scrolling list, on white, of the entry views it is given. */
+/** A vertically scrolling list, on the palette's paper, of the entry views it is given. */
 export function NavMenu({ children, style, ref, onLayout }: NavMenuProps) {
   // The drawer covers the screen from its top edge: the list starts below the status bar and a
   // cut-out, and scrolls clear of the home indicator.
   const { top, bottom, left } = useScreenInsets();
+  const tints = useTints();
   return (
     <ScrollView
       ref={ref}
       onLayout={onLayout}
-      style={[styles.menu, style]}
+      style={[styles.menu, tints.menu, style]}
       contentContainerStyle={[styles.content, { paddingTop: top, paddingBottom: bottom, paddingLeft: left }]}
     >
       {children}
@@ -93,7 +94,7 @@ export function NavMenu({ children, style, ref, onLayout }: NavMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: Colors.paper },
+  menu: { flex: 1 },
   content: { flexGrow: 1 },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET, padding: 4 },
   picture: { width: 64, height: 96 },
@@ -102,3 +103,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 20 },
   desc: { fontSize: 15 },
 });
+
+const useTints = themed((c) => ({ menu: { backgroundColor: c.paper } }));

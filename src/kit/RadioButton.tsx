@@ -11,7 +11,8 @@ import {
 
 import { IconResolver, type IconTable, type ImageInput } from './icons';
 import { Label } from './Label';
-import { Colors, Style } from './style';
+import { useColors } from './appearance';
+import { Style } from './style';
 import { dimmed, MIN_TARGET } from './touch';
 
 export type RadioButtonProps = {
@@ -36,7 +37,6 @@ export type RadioButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const DISABLED = Colors.faint;
 const FIRST_DIAMETER = 25;
 
 export function RadioButton({
@@ -50,7 +50,7 @@ export function RadioButton({
   imagewidth = 64,
   selected = false,
   disabled = false,
-  color = Colors.ink,
+  color,
   onSelected,
   accessibilityLabel,
   accessibilityHint,
@@ -63,14 +63,15 @@ export function RadioButton({
     const { width, height } = e.nativeEvent.layout;
     setD((old) => old ?? 0.9 * Math.min(width, height));
   };
-  const ink = disabled ? DISABLED : color;
+  const colors = useColors();
+  const ink = disabled ? colors.faint : (color ?? colors.ink);
   const source = image === undefined ? undefined : IconResolver(icons)(image);
   const text =
     label === undefined ? null : (
       <Label
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[{ fontSize: labelFontSize ?? Style.Font.medium() }, disabled && { color: DISABLED }]}
+        style={[{ fontSize: labelFontSize ?? Style.Font.medium() }, disabled && { color: colors.faint }]}
       >
         {label}
       </Label>

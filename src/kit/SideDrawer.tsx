@@ -4,7 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { COVER, EDGE, SLOP } from './drawerPan';
 import { NavDrawerFade } from './NavDrawerFade';
-import { Colors } from './style';
+import { themed } from './appearance';
 
 export type SideDrawerProps = {
   open: boolean;
@@ -23,6 +23,7 @@ type GestureSetup = NonNullable<ComponentProps<typeof Drawer>['configureGestureH
 /** The platform's side drawer, from the left, over the content, which fades as it comes in. */
 export function SideDrawer({ open, onOpen, onClose, panel, children }: SideDrawerProps) {
   const { width } = useWindowDimensions();
+  const tints = useTints();
   // The drawer answers each change of `open` with onOpen or onClose, a little later; after a quick
   // second tap the answer to the first would undo it. Only a pan opens the drawer on its own, so an
   // opening that no pan brought about is such a late answer, and an answer that agrees with `open`
@@ -65,8 +66,8 @@ export function SideDrawer({ open, onOpen, onClose, panel, children }: SideDrawe
       drawerType="front"
       drawerPosition="left"
       direction="ltr"
-      drawerStyle={styles.drawer}
-      overlayStyle={styles.overlay}
+      drawerStyle={[styles.drawer, tints.drawer]}
+      overlayStyle={tints.overlay}
       overlayAccessibilityLabel="Close menu"
       configureGestureHandler={pans}
       renderDrawerContent={() => panel}
@@ -77,7 +78,11 @@ export function SideDrawer({ open, onOpen, onClose, panel, children }: SideDrawe
 }
 
 const styles = StyleSheet.create({
-  drawer: { width: `${COVER * 100}%`, backgroundColor: Colors.paper },
-  // The content fades instead of darkening; the overlay only catches the closing tap.
-  overlay: { backgroundColor: Colors.clear },
+  drawer: { width: `${COVER * 100}%` },
 });
+
+const useTints = themed((c) => ({
+  drawer: { backgroundColor: c.paper },
+  // The content fades instead of darkening; the overlay only catches the closing tap.
+  overlay: { backgroundColor: c.clear },
+}));

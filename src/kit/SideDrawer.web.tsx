@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type HostInstance, type ViewStyle } from '
 
 import { COVER, fade, panKind, panMayStart, settlesOpen } from './drawerPan';
 import type { SideDrawerProps } from './SideDrawer';
-import { Colors } from './style';
+import { themed } from './appearance';
 
 /** Samples of a pan's last moments, for its speed when let go. */
 const SPEED_WINDOW_MS = 100;
@@ -34,6 +34,7 @@ export function SideDrawer({ open, onOpen, onClose, panel, children }: SideDrawe
   // Where a pan holds the drawer, while it does.
   const [held, setHeld] = useState<number>();
   const progress = held ?? (open ? 1 : 0);
+  const tints = useTints();
 
   const touchStarted = useEffectEvent((e: TouchEvent) => {
     const box = dom(root.current)?.getBoundingClientRect();
@@ -163,7 +164,7 @@ export function SideDrawer({ open, onOpen, onClose, panel, children }: SideDrawe
         tabIndex={-1}
         role="navigation"
         aria-label="Menu"
-        style={[styles.drawer, noRing, still ? null : easeTransform, slid(progress)]}
+        style={[styles.drawer, tints.drawer, noRing, still ? null : easeTransform, slid(progress)]}
       >
         {panel}
       </View>
@@ -190,6 +191,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     width: `${COVER * 100}%`,
-    backgroundColor: Colors.paper,
   },
 });
+
+const useTints = themed((c) => ({ drawer: { backgroundColor: c.paper } }));

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useScheme } from './appearance';
 import { guarded } from './guarded';
 import { IconResolver } from './icons';
 import { dimmed, hitSlopFor } from './touch';
@@ -31,7 +32,6 @@ export type SpinButtonProps = {
 };
 
 const UNMEASURED = 32;
-const kit = IconResolver();
 
 export function chevronKey(direction?: string, appearance = 'light'): string {
   return `chevron-${direction === 'prev' ? 'left' : 'right'}-${appearance}`;
@@ -57,7 +57,9 @@ export function SpinButton({
   };
   const w = width ?? (laid.width * scale || UNMEASURED);
   const h = height ?? (laid.height * scale || UNMEASURED);
-  // An unknown appearance still shows an arrow rather than an invisible button.
+  // An unknown appearance still shows an arrow rather than an invisible button; on a dark screen
+  // an arrow drawn for light ones gives way to its light twin.
+  const kit = IconResolver(undefined, useScheme());
   const source = kit(chevronKey(direction, appearance)) ?? kit(chevronKey(direction));
   const prev = direction === 'prev';
   return (

@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { themed } from './appearance';
 import { entryFontSize } from './entryText';
 import { guarded } from './guarded';
 import { Label } from './Label';
@@ -63,6 +64,7 @@ export function SpinNumeric({
   style,
 }: SpinNumericProps) {
   const name = accessibilityLabel ?? label ?? '';
+  const tints = useTints();
   const shown = typeof value === 'number' ? formatNumber(value) : value;
   const step = (by: 1 | -1) =>
     guarded('SpinNumeric', () =>
@@ -84,7 +86,7 @@ export function SpinNumeric({
         />
       </View>
       <TextInput
-        style={[styles.field, { fontSize: entryFontSize(fontSize ?? Style.Font.medium()) }]}
+        style={[styles.field, tints.field, { fontSize: entryFontSize(fontSize ?? Style.Font.medium()) }]}
         value={shown}
         defaultValue={defaultValue}
         onChangeText={guarded('SpinNumeric', (text: string) => onChanged?.(text))}
@@ -117,3 +119,6 @@ const styles = StyleSheet.create({
   arrow: { flex: 5, minWidth: MIN_TARGET },
   field: { flex: 15, textAlign: 'center', minHeight: MIN_TARGET, minWidth: 0, paddingVertical: 0 },
 });
+
+// A text field's own default is black whatever the appearance (a browser's follows the page's).
+const useTints = themed((c) => ({ field: { color: c.ink } }));

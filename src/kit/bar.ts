@@ -5,6 +5,7 @@ export { NavBarHeight } from './navbarHeight';
 export { navBarLayout, useNavBarHeight, type NavBarLayout } from './navbarLayout';
 export { useScreenInsets } from './safeArea';
 export { Landing, type LandingProps } from './Landing';
-export { Icons, type IconTable } from './icons';
+export { IconResolver, Icons, type IconTable } from './icons';
 export { NavDrawerProvider } from './drawerControl';
 export { afterPaint } from './afterPaint';
+export { AppearanceProvider, themed, useColors, useScheme } from './appearance';

@@ -73,3 +73,41 @@ describe('IconResolver', () => {
     expect(IconResolver(app)(name)).toBeUndefined();
   });
 });
+
+describe('IconResolver on a dark ground', () => {
+  const journal = { uri: 'app-journal' };
+  const journalLight = { uri: 'app-journal-light' };
+  const picture = { uri: 'app-flag' };
+  const app: IconTable = {
+    journal,
+    'journal-light': journalLight,
+    back: Icons['chevron-left-dark'],
+    picture,
+  };
+  const onDark = IconResolver(app, 'dark');
+
+  it.each([
+    ['a name the table has a light twin of takes it', 'journal', journalLight],
+    [
+      "a name the table gives a kit picture for takes that picture's light twin",
+      'back',
+      { uri: 'chevron-left-light' },
+    ],
+    ['a bare kit symbol takes its light variant', 'calendar', { uri: 'calendar-light' }],
+    [
+      'a kit picture given itself takes its light twin',
+      Icons['chevron-left-dark'],
+      { uri: 'chevron-left-light' },
+    ],
+    ['a light variant asked for by name stays', 'chevron-left-light', { uri: 'chevron-left-light' }],
+    ['a picture without a twin keeps its own colours', 'picture', picture],
+  ])('%s', (_, image, expected) => {
+    expect(onDark(image)).toEqual(expected);
+  });
+
+  it('leaves a light ground as it was', () => {
+    expect(IconResolver(app, 'light')('journal')).toBe(journal);
+    expect(IconResolver(app)('back')).toEqual({ uri: 'chevron-left-dark' });
+    expect(onDark(undefined)).toBeUndefined();
+  });
+});

@@ -37,13 +37,29 @@ export type IconName = keyof typeof Icons;
 
 const has = (table: object, name: string) => Object.prototype.hasOwnProperty.call(table, name);
 
+// Each kit picture drawn for a light ground, with its twin for a dark one.
+const forDark = new Map<unknown, ImageSourcePropType>(
+  Object.keys(Icons)
+    .filter((name) => name.endsWith('-dark'))
+    .map((name) => {
+      const kit: IconTable = Icons;
+      return [kit[name], kit[`${name.slice(0, -'-dark'.length)}-light`]] as const;
+    })
+    .filter((pair): pair is readonly [ImageSourcePropType, ImageSourcePropType] => pair[1] !== undefined),
+);
+
 /**
  * The caller's table first, then the kit's own pictures; a picture given instead of a name is
  * shown unchanged. A bare symbol name ("calendar") that only exists as variants takes the dark
- * one, which suits the light grounds the kit draws on by default.
+ * one, which suits the light grounds the kit draws on by default. On a dark ground (`ground`
+ * "dark") a name the caller's table also holds as `<name>-light` takes that, and a kit picture
+ * drawn for light grounds its light twin.
  */
-export function IconResolver(icons?: IconTable): (image?: ImageInput) => ImageSourcePropType | undefined {
-  return (image) => {
+export function IconResolver(
+  icons?: IconTable,
+  ground: 'light' | 'dark' = 'light',
+): (image?: ImageInput) => ImageSourcePropType | undefined {
+  const plain = (image?: ImageInput): ImageSourcePropType | undefined => {
     if (image === undefined || image === null || image === '') return undefined;
     if (typeof image !== 'string') return image;
     if (icons && has(icons, image)) return icons[image];
@@ -51,5 +67,11 @@ export function IconResolver(icons?: IconTable): (image?: ImageInput) => ImageSo
     if (has(kit, image)) return kit[image];
     if (has(kit, `${image}-dark`)) return kit[`${image}-dark`];
     return undefined;
+  };
+  if (ground === 'light') return plain;
+  return (image) => {
+    if (typeof image === 'string' && icons && has(icons, `${image}-light`)) return icons[`${image}-light`];
+    const source = plain(image);
+    return (source !== undefined && forDark.get(source)) || source;
   };
 }

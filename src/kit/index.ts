@@ -1,6 +1,6 @@
 export { Label } from './Label';
 export { headingLevel } from './headingLevel';
-export { Colors, Style } from './style';
+export { Palettes, Style, type ColorName, type ColorScheme, type Palette } from './style';
 export {
   ENTRIES_PART,
   entriesWidth,
@@ -16,7 +16,7 @@ export { Log } from './log';
 export { Range } from './range';
 export { Sound, registerSounds } from './sound';
 export { Store, type StoreOptions } from './store';
-export { IconResolver, type IconName, type ImageInput } from './icons';
+export { type IconName, type ImageInput } from './icons';
 export { IconTableProvider, useIconTable } from './IconTableContext';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { Checkbox, type CheckboxProps } from './Checkbox';

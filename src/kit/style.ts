@@ -52,14 +52,17 @@ export const Style = {
 };
 
 /**
- * Every colour the app draws with, named by what it is for; screens use the names. The dice's
- * bodies and pips are not here: they are game data, given with each set of dice.
+ * Every colour the app draws with, named by what it is for; screens use the names, read through
+ * `useColors()` or `themed()` so that they follow the system's appearance. The dice's bodies and
+ * pips are not here: they are game data, given with each set of dice, drawn alike on either ground.
  */
-export const Colors = {
+const light = {
   /** Text, outlines, marks and the tab shown. */
   ink: 'black',
   /** Screens, the drawer, menus and sheets. */
   paper: 'white',
+  /** What the scene stack lays under its cards, and the page and the phone's window behind them. */
+  ground: '#f2f2f2',
   /** Areas of controls set off from the screen: a tab's throw band, the calculator. */
   panel: 'whitesmoke',
   /** Title bands of entries and result panels; the roll button. */
@@ -68,13 +71,16 @@ export const Colors = {
   faint: 'lightgrey',
   /** Dividing lines, edges and the spin arrows. */
   rule: 'grey',
-  /** The marked line of a results listing. */
+  /** The marked line of a results listing, and its text. */
   marked: 'goldenrod',
+  onMarked: 'black',
   /** The dice modifier buttons, and their labels on them. */
   modifier: 'blue',
   onModifier: 'white',
   /** Nothing drawn. */
   clear: 'transparent',
+  /** Under a result's picture, whose dark drawing a dark screen would swallow: none on a light one. */
+  plate: 'transparent',
   /** The navigation bar and the battle screen's tab bar, and the bar's lower edge. */
   bar: '#efefef',
   barEdge: '#828287',
@@ -103,3 +109,51 @@ export const Colors = {
   switchThumbOn: '#009688',
   switchShadow: 'rgba(0,0,0,0.5)',
 } as const;
+
+export type ColorName = keyof typeof light;
+export type Palette = Readonly<Record<ColorName, string>>;
+
+/**
+ * The same names for a dim room: light text on near-black, bands a step lighter than the screen.
+ * The marked line keeps its goldenrod (with dark text on it) and the modifier buttons their blue,
+ * lifted enough to stand off the dark screen; the toast turns light, so it still rises off it, and
+ * a result's picture lies on a light plate, keeping its own colours.
+ */
+const dark: Palette = {
+  ink: '#ececec',
+  paper: '#121212',
+  ground: '#0b0b0c',
+  panel: '#1e1e1e',
+  band: '#48484a',
+  faint: '#3a3a3c',
+  rule: '#8e8e93',
+  marked: 'goldenrod',
+  onMarked: 'black',
+  modifier: '#3355ff',
+  onModifier: 'white',
+  clear: 'transparent',
+  plate: '#c7c7cc',
+  bar: '#1c1c1e',
+  barEdge: '#48484a',
+  tabInactive: '#a1a1a6',
+  menuRule: '#38383a',
+  menuLit: '#3a3a3c',
+  sheetButton: '#0a84ff',
+  backdrop: 'rgba(0,0,0,0.6)',
+  chartBar: '#6f93e8',
+  chartExpected: '#ff6b6b',
+  quiet: '#a8a8ad',
+  toast: '#e5e5ea',
+  onToast: '#1c1c1e',
+  toastAction: '#6b4e00',
+  switchTrack: '#5a5a5e',
+  switchTrackOn: '#00695c',
+  switchThumb: '#c7c7cc',
+  switchThumbOn: '#4db6ac',
+  switchShadow: 'rgba(0,0,0,0.5)',
+};
+
+export type ColorScheme = 'light' | 'dark';
+
+/** The two palettes, one per appearance of the system. */
+export const Palettes: Readonly<Record<ColorScheme, Palette>> = { light, dark };

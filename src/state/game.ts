@@ -453,12 +453,22 @@ export const toast =
     dispatch({ type: 'TOAST', value: { message, duration } });
   };
 
+/**
+ * A deferred action that answers whether it went through: storage's, which reads or writes a game
+ * before the store hears of it. With no storage the store takes the action at once.
+ */
+export type GameTask = (
+  dispatch: (action: GameAction) => unknown,
+  getState: () => RootState,
+) => Promise<boolean>;
+
+const answered = (result: unknown) => Promise.resolve(result).then((done) => done !== false);
+
 /** Opens a kept game where it was: storage reads it and hands it back as GAME_LOADED. */
 export const openGame =
-  (id: string): GameThunk =>
-  (dispatch) => {
-    dispatch({ type: 'GAME_OPEN', id } as unknown as GameAction);
-  };
+  (id: string): GameTask =>
+  (dispatch) =>
+    answered(dispatch({ type: 'GAME_OPEN', id } as unknown as GameAction));
 
 /** Takes a game off the list, offering it back for a few seconds. */
 export const deleteGame =
@@ -471,12 +481,8 @@ export const deleteGame =
       dispatch({ type: 'TOAST', value: { message: kept.message, duration: UNDO_MS } });
   };
 
-/** Adds a game read from a file to the list, under an id of its own. */
+/** Adds a game read from a file to the list, under an id of its own, once it is stored. */
 export const importGame =
-  (game: Omit<LoadedGame, 'id'>): GameThunk =>
-  (dispatch) => {
-    const id = newGameId();
-    dispatch({ type: 'GAME_IMPORT', game: { ...game, id } } as unknown as GameAction);
-    const name = scenarioOf(game.current).name;
-    dispatch({ type: 'TOAST', value: { message: `Game imported: ${name}` } });
-  };
+  (game: Omit<LoadedGame, 'id'>): GameTask =>
+  (dispatch) =>
+    answered(dispatch({ type: 'GAME_IMPORT', game: { ...game, id: newGameId() } } as unknown as GameAction));

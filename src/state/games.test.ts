@@ -145,7 +145,6 @@ describe('an imported game', () => {
     expect(after.gameId).toBe(first.gameId);
     expect(after.games).toEqual([expect.objectContaining({ turn: 2, rolls: 1, updatedAt: 7 })]);
     expect(after.games[0].id).not.toBe(first.gameId);
-    expect(after.toast.message).toBe(`Game imported: ${battle.scenarios[0].name}`);
   });
 });
 

@@ -1,9 +1,12 @@
+import { allowConsole } from '../../jest/consoleGate';
 import { BattleCatalogue } from '../catalogue';
-import { fireThrow } from '../rules';
+import { fireThrow, stepRoll } from '../rules';
 import {
   deleteGame,
+  flipCredit,
   importGame,
   initialEntries,
+  journalChange,
   journalRoll,
   makeStore,
   nextPhase,
@@ -26,11 +29,18 @@ const roll = () => journalRoll(fireThrow({ attack: 12, defend: 6, cannister: fal
 
 const quota = () => Object.assign(new Error('full'), { name: 'QuotaExceededError' });
 
+// Each test's writers stop with it: a write that waits to be tried again holds a timer.
+const started: Sync[] = [];
+afterEach(() => {
+  for (const sync of started.splice(0)) sync.stop();
+});
+
 async function opened(backend: MemoryBackend = memoryBackend(), retries: number[] = [0]) {
   const preloaded = await loadState(backend);
   const sync: Sync = makeSync(backend, { retries, later: (work) => void setTimeout(work, 0) });
   const store = makeStore(preloaded, { middleware: [sync.middleware] });
   sync.start(store);
+  started.push(sync);
   const settle = async () => {
     // A write that waits for its retry is answered by the next one.
     for (let i = 0; i < 3; i++) {
@@ -67,6 +77,31 @@ describe('writing the game as it changes', () => {
         }),
       ],
     ]);
+  });
+
+  it('writes a change to an entry, a modifier or a credit flipped, as that one row', async () => {
+    const { backend, store, settle } = await opened();
+    await playedGame(store, 3, settle);
+    const before = backend.commits.length;
+    const [tens, units] = DICE;
+    const step = stepRoll(tens, units, 1);
+    const after = [step.tens, step.units, ...DICE.slice(2)];
+    store.dispatch(
+      journalChange(
+        fireThrow({ attack: 12, defend: 6, cannister: false }, after),
+        { kind: 'modifier', steps: 1, from: step.from, to: step.to },
+        DICE,
+      ),
+    );
+    store.dispatch(flipCredit(2));
+    await settle();
+    const entries = store.getState().journal.entries;
+    expect(backend.commits.slice(before).flat()).toEqual([
+      expect.objectContaining({ kind: 'putGame' }),
+      { kind: 'putEntry', game: store.getState().gameId, entry: entries[1], fresh: false },
+      { kind: 'putEntry', game: store.getState().gameId, entry: last(entries), fresh: false },
+    ]);
+    expect((await loadState(backend)).journal).toEqual(store.getState().journal);
   });
 
   it('writes a clock step and its journal entry in one commit', async () => {
@@ -161,11 +196,25 @@ describe('kept games', () => {
     const { backend, store, settle } = await opened();
     await playedGame(store, 2, settle);
     const { current, journal } = store.getState();
-    store.dispatch(importGame({ current, journal, entries: initialEntries, updatedAt: 1 }));
-    await settle();
+    expect(
+      await store.dispatch(importGame({ current, journal, entries: initialEntries, updatedAt: 1 })),
+    ).toBe(true);
     const line = store.getState().games[0];
     const stored = await backend.game(line.id);
     expect(stored?.entries).toEqual(journal.entries);
+  });
+
+  it('says when a game could not be stored or read, and the list stays as it was', async () => {
+    allowConsole(/could not be stored/);
+    const { backend, store, settle } = await opened(memoryBackend(), []);
+    await playedGame(store, 1, settle);
+    const { current, journal } = store.getState();
+    backend.fail(quota());
+    expect(
+      await store.dispatch(importGame({ current, journal, entries: initialEntries, updatedAt: 1 })),
+    ).toBe(false);
+    expect(await store.dispatch(openGame('no such game'))).toBe(false);
+    expect(store.getState().games).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@
 // game's record, written as soon as the tap is drawn; a write that fails is tried again and then
 // told to the player, and what it held is written with the next one that goes through.
 import type { Middleware } from '@reduxjs/toolkit';
+import { Log } from '../kit';
 import type { AppState, JournalEntry, LoadedGame } from '../state';
 import type { Backend, Op } from './backend';
 import { readGame, wholeGameOps } from './load';
@@ -12,8 +13,6 @@ interface Written {
   current: unknown;
   tabs: unknown;
   journal: AppState['journal'];
-  /** Entries by id, as written. */
-  entries: Map<number, JournalEntry>;
 }
 
 interface Snapshot {
@@ -33,14 +32,13 @@ export function heldIds(state: AppState): Set<string> {
   return ids;
 }
 
-const byId = (entries: readonly JournalEntry[]) => new Map(entries.map((e) => [e.id, e]));
-
 /**
  * The ops that bring the stored game from `before` to the state's: its record when the clock or
  * the journal's head changed, a row for each entry new or changed, a delete for each entry gone.
  * With no `before` (none of it known to be stored) each row is written over whatever is there;
- * only an entry new since `before` may find its id taken by another tab. Entries are compared by identity, so a roll costs one row
- * whatever the journal's length.
+ * only an entry new since `before` may find its id taken by another tab. Both journals run by
+ * rising id, so they are walked side by side and compared by identity: a roll costs one row,
+ * and a pass of reference checks, whatever the journal's length.
  */
 export function gameOps(id: string, state: AppState, before: Written | null, updatedAt: number): Op[] {
   const { current, journal, entries: tabs } = state;
@@ -54,19 +52,28 @@ export function gameOps(id: string, state: AppState, before: Written | null, upd
     before.journal.entries === journal.entries;
   if (!same) ops.push({ kind: 'putGame', id, record: recordOf(id, current, journal, tabs, updatedAt) });
   if (before?.journal.entries === journal.entries) return ops;
-  const seen = new Set<number>();
-  for (const entry of journal.entries) {
-    seen.add(entry.id);
-    const old = before?.entries.get(entry.id);
-    if (old === entry) continue;
-    ops.push({
-      kind: 'putEntry',
-      game: id,
-      entry: entryRow(entry),
-      fresh: before !== null && old === undefined,
-    });
+  const was: readonly JournalEntry[] = before?.journal.entries ?? [];
+  const now = journal.entries;
+  const put = (entry: JournalEntry, fresh: boolean) =>
+    ops.push({ kind: 'putEntry', game: id, entry: entryRow(entry), fresh });
+  const gone: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < was.length || j < now.length) {
+    const old = was[i];
+    const entry = now[j];
+    if (entry === undefined || (old !== undefined && old.id < entry.id)) {
+      gone.push(old.id);
+      i++;
+    } else if (old === undefined || entry.id < old.id) {
+      put(entry, before !== null);
+      j++;
+    } else {
+      if (old !== entry) put(entry, false);
+      i++;
+      j++;
+    }
   }
-  const gone = before ? [...before.entries.keys()].filter((key) => !seen.has(key)) : [];
   if (gone.length > 0) ops.push({ kind: 'deleteEntries', game: id, ids: gone });
   return ops;
 }
@@ -130,7 +137,6 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
       current: state.current,
       tabs: state.entries,
       journal: state.journal,
-      entries: byId(state.journal.entries),
     });
 
   function opsFor(state: AppState): {
@@ -240,32 +246,30 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
     schedule();
   }
 
-  async function open(id: string) {
-    if (!store) return;
+  async function open(id: string): Promise<boolean> {
+    if (!store) return false;
     // What the game under way still waits to have written goes first.
     await writeNow();
     const loaded = readGame(id, await backend.game(id).catch(() => null));
-    if (!loaded) {
-      store.dispatch({ type: 'TOAST', value: { message: 'This game could not be opened' } });
-      return;
-    }
+    if (!loaded) return false;
     remember(id, loaded);
     known(id);
     store.dispatch({ type: 'GAME_LOADED', game: loaded });
+    return true;
   }
 
-  async function bringIn(game: LoadedGame, pass: () => void) {
-    if (!store) return;
-    const ops = wholeGameOps(game);
+  async function bringIn(game: LoadedGame, pass: () => void): Promise<boolean> {
+    if (!store) return false;
     try {
-      await backend.commit(ops);
+      await backend.commit(wholeGameOps(game));
     } catch (err) {
-      store.dispatch({ type: 'TOAST', value: { message: failureMessage(err) } });
-      return;
+      Log.warn(`The game could not be stored: ${String(err)}`);
+      return false;
     }
     remember(game.id, game);
     known(game.id);
     pass();
+    return true;
   }
 
   function known(id: string) {
@@ -273,9 +277,11 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
     storedWhole.add(id);
   }
 
-  function track(work: Promise<void>) {
-    inFlight.add(work);
-    void work.finally(() => inFlight.delete(work));
+  function track(work: Promise<boolean>): Promise<boolean> {
+    const done = work.then(() => {});
+    inFlight.add(done);
+    void done.finally(() => inFlight.delete(done));
+    return work;
   }
 
   async function flushNow() {
@@ -294,14 +300,11 @@ export function makeSync(backend: Backend, options: SyncOptions = {}): Sync {
 
   const middleware: Middleware = () => (next) => (action) => {
     const { type } = action as { type?: unknown };
-    if (type === 'GAME_OPEN') {
-      track(open(String((action as { id?: unknown }).id)));
-      return undefined;
-    }
+    // Both answer whether they went through.
+    if (type === 'GAME_OPEN') return track(open(String((action as { id?: unknown }).id)));
     if (type === 'GAME_IMPORT') {
       const game = (action as { game?: LoadedGame }).game;
-      if (game) track(bringIn(game, () => next(action)));
-      return undefined;
+      return game ? track(bringIn(game, () => next(action))) : Promise.resolve(false);
     }
     return next(action);
   };

@@ -2,7 +2,7 @@ import { createContext, memo, use, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DiceRoll } from '../dice';
-import { Colors, MIN_TARGET, NaturalBand, share, useNaturalHeight } from '../kit';
+import { MIN_TARGET, NaturalBand, share, themed, useNaturalHeight } from '../kit';
 import type { CombatThrow, Throw } from '../rules';
 import { CombatResultsView } from '../rules/panels';
 import { DiceModifiersView } from './DiceModifiersView';
@@ -61,10 +61,11 @@ export const CombatThrowBands = memo(function CombatThrowBands({ tab, throwOf, r
   const [modifiersHeight, modifiersLaid] = useNaturalHeight();
   const [lastHeight, lastLaid] = useNaturalHeight();
   // The area's own least height is what its bands need together, or they would spill out of it.
+  const tints = useTints();
   const least = DICE_MIN + modifiersHeight + resultsMin + (last === undefined ? 0 : lastHeight);
   return (
     <ThrownContext value={thrown}>
-      <View testID="band:upper" style={[share(1, least), styles.area]}>
+      <View testID="band:upper" style={[share(1, least), tints.area]}>
         <View testID="band:dice" style={share(0.75, DICE_MIN)}>
           <ThrowDice />
         </View>
@@ -95,6 +96,7 @@ export const CombatThrowBands = memo(function CombatThrowBands({ tab, throwOf, r
 });
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: Colors.panel },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });
+
+const useTints = themed((c) => ({ area: { backgroundColor: c.panel } }));

@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { Colors, Style } from '../kit';
+import { Style, themed } from '../kit';
 import { ButtonRow } from './QuickValuesView';
 
 export type DiceModifiersViewProps = {
@@ -20,6 +19,7 @@ const MODIFIERS: readonly (readonly [text: string, steps: number])[] = [
 
 /** The game's six dice modifiers; the owner moves its dice along the ladder. */
 export const DiceModifiersView = memo(function DiceModifiersView({ onChange }: DiceModifiersViewProps) {
+  const tints = useTints();
   const buttons = useMemo(
     () => MODIFIERS.map(([text, steps]) => ({ key: text, text, onPress: () => onChange(steps) })),
     [onChange],
@@ -29,13 +29,13 @@ export const DiceModifiersView = memo(function DiceModifiersView({ onChange }: D
       buttons={buttons}
       gap={2}
       hint="Moves the dice roll by this many places"
-      buttonStyle={[styles.button, { padding: Style.Padding.pad(5) }]}
-      textStyle={[styles.text, { fontSize: Style.Font.mediumlarge() }]}
+      buttonStyle={[tints.button, { padding: Style.Padding.pad(5) }]}
+      textStyle={[tints.text, { fontSize: Style.Font.mediumlarge() }]}
     />
   );
 });
 
-const styles = StyleSheet.create({
-  button: { backgroundColor: Colors.modifier },
-  text: { color: Colors.onModifier },
-});
+const useTints = themed((c) => ({
+  button: { backgroundColor: c.modifier },
+  text: { color: c.onModifier },
+}));

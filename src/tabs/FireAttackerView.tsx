@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../kit';
+import { themed } from '../kit';
 import { FIRE_MULTIPLIERS, type FireMultiplier } from '../rules';
 import { FireEntry, FireSwitch } from './FireEntry';
 
@@ -31,6 +31,7 @@ export const FireAttackerView = memo(function FireAttackerView({
   onChange,
   onTurn,
 }: FireAttackerViewProps) {
+  const tints = useTints();
   return (
     <View style={styles.side}>
       <FireEntry title="Attacker" value={attack} quickValues={ATTACKER_VALUES} onChange={onChange}>
@@ -47,7 +48,7 @@ export const FireAttackerView = memo(function FireAttackerView({
           ))}
         </View>
       </FireEntry>
-      <View style={styles.divider} />
+      <View style={[styles.divider, tints.divider]} />
     </View>
   );
 });
@@ -55,5 +56,7 @@ export const FireAttackerView = memo(function FireAttackerView({
 const styles = StyleSheet.create({
   side: { flex: 1, flexDirection: 'row' },
   switches: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  divider: { width: 1, backgroundColor: Colors.rule },
+  divider: { width: 1 },
 });
+
+const useTints = themed((c) => ({ divider: { backgroundColor: c.rule } }));

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, headingLevel, Label, MIN_TARGET, SpinNumeric, Style } from '../kit';
+import { headingLevel, themed, Label, MIN_TARGET, SpinNumeric, Style } from '../kit';
 import { OnOff } from './OnOff';
 import { QuickValuesView } from './QuickValuesView';
 
@@ -19,12 +19,13 @@ type Props = {
 
 /** One side of the Fire tab's entries: title, spin entry, middle row, quick values. */
 export const FireEntry = memo(function FireEntry({ title, value, quickValues, onChange, children }: Props) {
+  const tints = useTints();
   return (
     <View style={styles.side}>
       <Label
         accessibilityRole="header"
         {...headingLevel(2)}
-        style={[styles.title, { fontSize: Style.Font.medium() }]}
+        style={[styles.title, tints.title, { fontSize: Style.Font.medium() }]}
       >
         {title}
       </Label>
@@ -44,7 +45,7 @@ export const FireEntry = memo(function FireEntry({ title, value, quickValues, on
 
 const styles = StyleSheet.create({
   side: { flex: 1 },
-  title: { backgroundColor: Colors.band, fontWeight: 'bold', textAlign: 'center', color: Colors.ink },
+  title: { fontWeight: 'bold', textAlign: 'center' },
   middle: { minHeight: SWITCH_ROW_HEIGHT, justifyContent: 'center' },
 });
 
@@ -76,7 +77,7 @@ export const FireSwitch = memo(function FireSwitch({
         onPress={() => onChange(!value)}
         style={layout === 'column' ? switchStyles.labelAbove : switchStyles.labelBefore}
       >
-        <Label style={[switchStyles.text, { fontSize: Style.Font.medium() }]}>{label}</Label>
+        <Label style={{ fontSize: Style.Font.medium() }}>{label}</Label>
       </Pressable>
       <OnOff accessibilityLabel={label} accessibilityHint={hint} value={value} onValueChange={onChange} />
     </View>
@@ -88,5 +89,6 @@ const switchStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET },
   labelAbove: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end' },
   labelBefore: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 8, minWidth: MIN_TARGET },
-  text: { color: Colors.ink },
 });
+
+const useTints = themed((c) => ({ title: { backgroundColor: c.band } }));

@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
-  Colors,
   IconButton,
   MIN_TARGET,
   MultiSelectList,
@@ -12,6 +11,7 @@ import {
   Style,
   useIconTable,
   type MultiSelectItem,
+  themed,
 } from '../kit';
 import { MELEE_CALC_MODIFIERS, meleeStrength } from '../rules';
 import { fittedSize, roomOf, useWidth } from '../rules/panels';
@@ -112,6 +112,7 @@ export const MeleeCalcView = memo(function MeleeCalcView({
   const modsFont = fittedSize(Style.Font.medium(), roomOf(modsWidth, 1, CHECK_CHROME), MODIFIER_WORDS);
   const headingFont = fittedSize(Style.Font.medium(), roomOf(modsWidth, 1, HEADING_CHROME), ['Modifiers']);
   const icons = useIconTable();
+  const tints = useTints();
 
   const entryChanged = useMemo(
     () =>
@@ -185,7 +186,7 @@ export const MeleeCalcView = memo(function MeleeCalcView({
     </>
   );
   const controls = (
-    <View style={dense ? styles.denseHeader : styles.header}>
+    <View style={[dense ? undefined : styles.header, tints.header]}>
       <View style={dense ? styles.denseSides : styles.sides} onLayout={sidesLaid}>
         <RadioButtonGroup
           buttons={sides}
@@ -198,7 +199,7 @@ export const MeleeCalcView = memo(function MeleeCalcView({
     </View>
   );
   return (
-    <View style={[styles.frame, dense && styles.denseFrame]}>
+    <View style={[styles.frame, tints.frame, dense && styles.denseFrame]}>
       {dense ? null : controls}
       <View style={styles.body}>
         <View style={styles.entries}>
@@ -258,9 +259,7 @@ const styles = StyleSheet.create({
   frame: {
     flexGrow: 1,
     borderWidth: FRAME,
-    borderColor: Colors.ink,
     borderRadius: 4,
-    backgroundColor: Colors.panel,
     marginHorizontal: 20,
     overflow: 'hidden',
   },
@@ -271,7 +270,6 @@ const styles = StyleSheet.create({
     minHeight: HEADER_MIN,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.band,
   },
   // A narrow window clips the side names rather than drawing them under the buttons.
   sides: { flex: 2, overflow: 'hidden' },
@@ -281,7 +279,11 @@ const styles = StyleSheet.create({
   entry: { minHeight: MIN_TARGET },
   mods: { flex: 1 },
   denseFrame: { marginHorizontal: 4 },
-  denseHeader: { backgroundColor: Colors.band },
   denseSides: { overflow: 'hidden' },
   denseButtons: { flexDirection: 'row', minHeight: MIN_TARGET },
 });
+
+const useTints = themed((c) => ({
+  frame: { borderColor: c.ink, backgroundColor: c.panel },
+  header: { backgroundColor: c.band },
+}));

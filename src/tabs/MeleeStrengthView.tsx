@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, headingLevel, Label, SpinNumeric, Style } from '../kit';
+import { headingLevel, themed, Label, SpinNumeric, Style } from '../kit';
 
 export type MeleeStrengthViewProps = {
   /** "Attacker" or "Defender". */
@@ -32,8 +32,9 @@ export const MeleeStrengthView = memo(function MeleeStrengthView({
 
 /** The strength and odds titles: bold, centred, on a silver band. */
 export function BandTitle({ children }: { children: string }) {
+  const tints = useTints();
   return (
-    <View style={styles.band}>
+    <View style={[styles.band, tints.band]}>
       <Label
         accessibilityRole="header"
         {...headingLevel(2)}
@@ -47,6 +48,8 @@ export function BandTitle({ children }: { children: string }) {
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  band: { backgroundColor: Colors.band, paddingVertical: 2 },
+  band: { paddingVertical: 2 },
   title: { fontWeight: 'bold', textAlign: 'center' },
 });
+
+const useTints = themed((c) => ({ band: { backgroundColor: c.band } }));

@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'rea
 
 import { DiceRoll, type DiceSpecEntry } from '../dice';
 import {
-  Colors,
   ENTRIES_PART,
   IconResolver,
   MIN_TARGET,
@@ -14,6 +13,7 @@ import {
   useNaturalHeight,
   useScreenLayout,
   type MultiSelectItem,
+  themed,
 } from '../kit';
 import { DiceValueLadder, MORALE_MODIFIERS, moraleThrow } from '../rules';
 import { MoraleTableView } from '../rules/panels';
@@ -50,6 +50,7 @@ function MoraleTab() {
   const { dice, onModifier, onDie, onRoll } = useTabDice('morale', (d) => moraleThrow(entries, [d[0], d[1]]));
   const [cell, setCell] = useState({ width: 0, height: 0 });
   const icons = useIconTable();
+  const tints = useTints();
 
   const modChanged = useCallback(
     ({ name, selected }: MultiSelectItem) => set({ mods: { ...latest().mods, [name]: selected } }),
@@ -75,7 +76,7 @@ function MoraleTab() {
   const [entriesHeight, entriesLaid] = useNaturalHeight();
   const { beside } = useScreenLayout();
   const band = (
-    <View testID="band:throw" style={[share(1, bandHeight + BAND_PADDING), styles.band]}>
+    <View testID="band:throw" style={[share(1, bandHeight + BAND_PADDING), styles.band, tints.band]}>
       <View onLayout={bandLaid}>
         <View style={styles.row}>
           <View style={styles.result} onLayout={measured} accessibilityLiveRegion="polite">
@@ -161,7 +162,7 @@ const LIST_LEAST = 3 * MIN_TARGET;
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   content: { flexGrow: 1 },
-  band: { backgroundColor: Colors.panel, paddingBottom: BAND_PADDING },
+  band: { paddingBottom: BAND_PADDING },
   // The dice keep at least a finger-sized roll button, so the modifier row cannot slide over them.
   row: { minHeight: MIN_TARGET, flexDirection: 'row', alignItems: 'stretch' },
   result: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -173,3 +174,5 @@ const styles = StyleSheet.create({
   entriesColumn: { flex: ENTRIES_PART, flexDirection: 'row' },
   throwColumn: { flex: 1 - ENTRIES_PART },
 });
+
+const useTints = themed((c) => ({ band: { backgroundColor: c.panel } }));

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, MIN_TARGET } from '../kit';
+import { MIN_TARGET, themed } from '../kit';
 import type { OnOffProps } from './OnOff';
 
 export type { OnOffProps } from './OnOff';
@@ -12,6 +12,7 @@ const THUMB_SIDE = 20;
 /** An on/off switch as the browser draws it, in a finger-sized target. */
 export function OnOff({ value, onValueChange, accessibilityLabel, accessibilityHint }: OnOffProps) {
   const turn = () => onValueChange(!value);
+  const tints = useTints();
   return (
     <Pressable
       accessibilityRole="switch"
@@ -29,16 +30,8 @@ export function OnOff({ value, onValueChange, accessibilityLabel, accessibilityH
       style={styles.target}
     >
       <View style={styles.switch}>
-        <View
-          style={[styles.track, { backgroundColor: value ? Colors.switchTrackOn : Colors.switchTrack }]}
-        />
-        <View
-          style={[
-            styles.thumb,
-            value ? styles.on : null,
-            { backgroundColor: value ? Colors.switchThumbOn : Colors.switchThumb },
-          ]}
-        />
+        <View style={[styles.track, value ? tints.trackOn : tints.track]} />
+        <View style={[styles.thumb, value ? styles.on : null, value ? tints.thumbOn : tints.thumb]} />
       </View>
     </Pressable>
   );
@@ -62,7 +55,13 @@ const styles = StyleSheet.create({
     width: THUMB_SIDE,
     height: THUMB_SIDE,
     borderRadius: THUMB_SIDE / 2,
-    boxShadow: `0px 1px 3px ${Colors.switchShadow}`,
   },
   on: { left: THUMB_SIDE },
 });
+
+const useTints = themed((c) => ({
+  track: { backgroundColor: c.switchTrack },
+  trackOn: { backgroundColor: c.switchTrackOn },
+  thumb: { backgroundColor: c.switchThumb, boxShadow: `0px 1px 3px ${c.switchShadow}` },
+  thumbOn: { backgroundColor: c.switchThumbOn, boxShadow: `0px 1px 3px ${c.switchShadow}` },
+}));

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Label, MIN_TARGET, PRESSED_OPACITY, Style } from '../kit';
+import { Label, MIN_TARGET, PRESSED_OPACITY, Style, themed } from '../kit';
 
 export type RowButton = { key: string; text: string; onPress: () => void };
 
@@ -37,6 +37,7 @@ const chunk = <T,>(items: readonly T[], size: number): T[][] => {
  */
 export const ButtonRow = memo(function ButtonRow({ buttons, gap, hint, buttonStyle, textStyle }: Props) {
   const [width, setWidth] = useState(0);
+  const tints = useTints();
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
   const fits = width > 0 ? Math.floor((width - gap) / (MIN_TARGET + gap)) : buttons.length;
   const columns = Math.max(1, Math.min(buttons.length, fits));
@@ -55,6 +56,7 @@ export const ButtonRow = memo(function ButtonRow({ buttons, gap, hint, buttonSty
               onPress={onPress}
               style={({ pressed }: PressableStateCallbackType) => [
                 styles.button,
+                tints.button,
                 buttonStyle,
                 sized,
                 { marginRight: gap, marginLeft: i === 0 ? gap : 0 },
@@ -77,7 +79,6 @@ const styles = StyleSheet.create({
     minWidth: MIN_TARGET,
     minHeight: MIN_TARGET,
     borderWidth: 1,
-    borderColor: Colors.ink,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
@@ -94,6 +95,7 @@ export type QuickValuesViewProps = {
 
 /** One tap enters a common strength or morale value. */
 export const QuickValuesView = memo(function QuickValuesView({ values, onChanged }: QuickValuesViewProps) {
+  const quick = useQuickTints();
   const buttons = useMemo(
     () =>
       values.map((value, i) => {
@@ -113,7 +115,9 @@ export const QuickValuesView = memo(function QuickValuesView({ values, onChanged
   );
 });
 
-const quick = StyleSheet.create({
-  button: { backgroundColor: Colors.faint },
-  text: { color: Colors.ink },
-});
+const useTints = themed((c) => ({ button: { borderColor: c.ink } }));
+
+const useQuickTints = themed((c) => ({
+  button: { backgroundColor: c.faint },
+  text: { color: c.ink },
+}));

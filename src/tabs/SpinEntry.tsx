@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Colors, Label, SpinNumeric, Style, type SpinNumericProps } from '../kit';
+import { Label, SpinNumeric, Style, type SpinNumericProps } from '../kit';
 
 export type SpinEntryProps = Omit<SpinNumericProps, 'label' | 'accessibilityLabel'> & {
   /** Shown before the entry and naming it for screen readers. */
@@ -48,6 +48,6 @@ export function useLabelColumn(): [number, (e: LayoutChangeEvent) => void] {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  label: { flexShrink: 0, alignSelf: 'center', paddingRight: 4, color: Colors.ink },
+  label: { flexShrink: 0, alignSelf: 'center', paddingRight: 4 },
   spin: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, dimmed, Label, MIN_TARGET, Style } from '../../kit';
+import { dimmed, Label, MIN_TARGET, Style, themed } from '../../kit';
 import { describeEntry, type JournalEntry, type SideLuck } from '../../state';
 import { imageFor } from '../images';
 
@@ -18,6 +18,7 @@ export type EntryRowProps = {
  * entries went. A roll also shows the side it is credited to, which a tap hands to the other side.
  */
 export const EntryRow = memo(function EntryRow({ entry, sides, onFlip }: EntryRowProps) {
+  const styles = useStyles();
   const { title, detail: outcome } = describeEntry(entry);
   const roll = entry.kind === 'roll';
   // The list heads each turn with its time, not its phase: Defensive and Offensive Fire differ.
@@ -45,6 +46,7 @@ function CreditButton({
   sides: EntryRowProps['sides'];
   onPress: () => void;
 }) {
+  const styles = useStyles();
   const side = sides[credit];
   const other = sides[1 - credit];
   const name = side?.name || `Side ${credit + 1}`;
@@ -68,21 +70,21 @@ function CreditButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 10,
     paddingVertical: 4,
     minHeight: MIN_TARGET + 8,
-    backgroundColor: Colors.paper,
+    backgroundColor: c.paper,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.menuRule,
+    borderBottomColor: c.menuRule,
   },
-  quietRow: { backgroundColor: Colors.panel },
+  quietRow: { backgroundColor: c.panel },
   text: { flex: 1 },
-  title: { color: Colors.ink, fontWeight: 'bold' },
-  detail: { color: Colors.quiet },
+  title: { color: c.ink, fontWeight: 'bold' },
+  detail: { color: c.quiet },
   credit: {
     width: 56,
     minHeight: MIN_TARGET,
@@ -91,5 +93,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   flag: { width: 36, height: 24 },
-  creditText: { color: Colors.ink },
-});
+  creditText: { color: c.ink },
+}));

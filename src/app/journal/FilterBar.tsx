@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, dimmed, Label, MIN_TARGET, Style } from '../../kit';
+import { dimmed, Label, MIN_TARGET, Style, themed } from '../../kit';
 import type { JournalFilter } from '../../state';
 
 export const FILTERS: readonly JournalFilter[] = ['All', 'Fire', 'Melee', 'Morale', 'General', 'Clock'];
@@ -22,6 +22,7 @@ export function FilterBar({
   value: JournalFilter;
   onChange: (f: JournalFilter) => void;
 }) {
+  const styles = useStyles();
   return (
     <View accessibilityRole="tablist" accessibilityLabel="Show" style={styles.bar}>
       {FILTERS.map((filter) => {
@@ -50,12 +51,12 @@ export function FilterBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: Colors.bar,
+    backgroundColor: c.bar,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.barEdge,
+    borderBottomColor: c.barEdge,
   },
   choice: {
     flex: 1,
@@ -64,9 +65,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 3,
-    borderBottomColor: Colors.clear,
+    borderBottomColor: c.clear,
   },
-  chosen: { borderBottomColor: Colors.ink },
-  text: { color: Colors.tabInactive },
-  chosenText: { color: Colors.ink, fontWeight: 'bold' },
-});
+  chosen: { borderBottomColor: c.ink },
+  text: { color: c.tabInactive },
+  chosenText: { color: c.ink, fontWeight: 'bold' },
+}));

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
-import { Colors, Label, Style } from '../../kit';
+import { Label, Style, themed, useColors } from '../../kit';
 
 /** The 36 values of two dice, 11 to 66, in ladder order. */
 export const LADDER_VALUES: readonly number[] = Array.from(
@@ -29,6 +29,8 @@ const UNMEASURED = 288;
  * room above the line, so a value that came as often as expected stands clearly at it.
  */
 export function Histogram({ counts, expected, height = 72, summary }: HistogramProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const [width, setWidth] = useState(0);
   const measured = (e: LayoutChangeEvent) => {
     const w = Math.floor(e.nativeEvent.layout.width);
@@ -50,7 +52,7 @@ export function Histogram({ counts, expected, height = 72, summary }: HistogramP
               x2={k * 6 * slot}
               y1={0}
               y2={height}
-              stroke={Colors.faint}
+              stroke={colors.faint}
               strokeWidth={1}
             />
           ))}
@@ -63,7 +65,7 @@ export function Histogram({ counts, expected, height = 72, summary }: HistogramP
                 y={y(n)}
                 width={Math.max(1, slot - GAP)}
                 height={height - y(n)}
-                fill={Colors.chartBar}
+                fill={colors.chartBar}
               />
             ) : null;
           })}
@@ -72,7 +74,7 @@ export function Histogram({ counts, expected, height = 72, summary }: HistogramP
             x2={drawnWidth}
             y1={y(expected)}
             y2={y(expected)}
-            stroke={Colors.chartExpected}
+            stroke={colors.chartExpected}
             strokeWidth={2}
             strokeDasharray="6 3"
           />
@@ -81,7 +83,7 @@ export function Histogram({ counts, expected, height = 72, summary }: HistogramP
             x2={drawnWidth}
             y1={height - 0.5}
             y2={height - 0.5}
-            stroke={Colors.rule}
+            stroke={colors.rule}
             strokeWidth={1}
           />
         </Svg>
@@ -97,7 +99,7 @@ export function Histogram({ counts, expected, height = 72, summary }: HistogramP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   axis: { flexDirection: 'row' },
-  tick: { flex: 1, color: Colors.quiet },
-});
+  tick: { flex: 1, color: c.quiet },
+}));

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { Pressable, SectionList, View, type SectionListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Colors, dimmed, Label, MIN_TARGET, Style, useNavBarHeight, useScreenInsets } from '../../kit';
+import { dimmed, Label, MIN_TARGET, Style, useNavBarHeight, useScreenInsets, themed } from '../../kit';
 import {
   DiceFairness,
   fairnessLine,
@@ -49,6 +49,7 @@ const shareNote = (outcome: ShareOutcome, doc: JournalExport) =>
  * to share, as text or as CSV.
  */
 export function JournalView() {
+  const styles = useStyles();
   const entries = useAppSelector(JournalEntries);
   const luck = useAppSelector(JournalLuck);
   const fairness = useAppSelector(DiceFairness);
@@ -137,6 +138,7 @@ export function JournalView() {
 const diceCount = (n: number) => (n === 1 ? '1 die' : `${n} dice`);
 
 function TurnHeading({ label }: { label: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.turn}>
       <Label
@@ -151,6 +153,7 @@ function TurnHeading({ label }: { label: string }) {
 }
 
 function ShareButton({ label, hint, onPress }: { label: string; hint: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -164,12 +167,12 @@ function ShareButton({ label, hint, onPress }: { label: string; hint: string; on
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.paper },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.paper },
   list: { flex: 1 },
-  fairness: { paddingHorizontal: 8, paddingBottom: 8, backgroundColor: Colors.panel },
-  fairnessText: { color: Colors.ink, fontWeight: 'bold' },
-  quiet: { color: Colors.quiet },
+  fairness: { paddingHorizontal: 8, paddingBottom: 8, backgroundColor: c.panel },
+  fairnessText: { color: c.ink, fontWeight: 'bold' },
+  quiet: { color: c.quiet },
   shareRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 8, paddingTop: 8 },
   share: {
     flex: 1,
@@ -178,16 +181,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: Colors.ink,
-    backgroundColor: Colors.faint,
+    borderColor: c.ink,
+    backgroundColor: c.faint,
   },
-  shareText: { color: Colors.ink, fontWeight: 'bold' },
-  note: { color: Colors.quiet, paddingHorizontal: 8, paddingVertical: 4, minHeight: 8 },
+  shareText: { color: c.ink, fontWeight: 'bold' },
+  note: { color: c.quiet, paddingHorizontal: 8, paddingVertical: 4, minHeight: 8 },
   turn: {
-    backgroundColor: Colors.band,
+    backgroundColor: c.band,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  turnText: { color: Colors.ink, fontWeight: 'bold' },
-  empty: { color: Colors.quiet, padding: 16, textAlign: 'center' },
-});
+  turnText: { color: c.ink, fontWeight: 'bold' },
+  empty: { color: c.quiet, padding: 16, textAlign: 'center' },
+}));

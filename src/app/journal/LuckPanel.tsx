@@ -1,6 +1,6 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
 
-import { Colors, Label, Style } from '../../kit';
+import { Label, Style, themed } from '../../kit';
 import type { SideLuck } from '../../state';
 import { imageFor } from '../images';
 import { Histogram, LADDER_VALUES } from './Histogram';
@@ -29,6 +29,7 @@ const placeText = (place: number | null) => (place === null ? 'none yet' : `${Ma
 
 /** One side's luck: its combat rolls, their average place on the ladder, and their spread. */
 function SideLuckView({ luck }: { luck: SideLuck }) {
+  const styles = useStyles();
   const flag = imageFor(luck.side);
   const font = { fontSize: Style.Font.mediumlarge() };
   return (
@@ -55,6 +56,7 @@ function SideLuckView({ luck }: { luck: SideLuck }) {
  * values against the line of even luck.
  */
 export function LuckPanel({ sides }: { sides: readonly SideLuck[] }) {
+  const styles = useStyles();
   // Side by side where the screen is wide (a phone held sideways), so the list still shows.
   const wide = useWindowDimensions().width >= WIDE;
   return (
@@ -75,14 +77,14 @@ export function LuckPanel({ sides }: { sides: readonly SideLuck[] }) {
 
 const WIDE = 600;
 
-const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 8, paddingTop: 8, backgroundColor: Colors.panel },
-  heading: { fontWeight: 'bold', color: Colors.ink, marginBottom: 4 },
+const useStyles = themed((c) => ({
+  panel: { paddingHorizontal: 8, paddingTop: 8, backgroundColor: c.panel },
+  heading: { fontWeight: 'bold', color: c.ink, marginBottom: 4 },
   side: { marginBottom: 8 },
   sideBySide: { flexDirection: 'row', gap: 16 },
   half: { flex: 1 },
   sideHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
   flag: { width: 30, height: 20, marginRight: 6 },
-  name: { flex: 1, fontWeight: 'bold', color: Colors.ink },
-  figures: { color: Colors.ink },
-});
+  name: { flex: 1, fontWeight: 'bold', color: c.ink },
+  figures: { color: c.ink },
+}));

@@ -10,7 +10,7 @@ import { StillBattleScreen } from '../battleFrame';
 import { ImageCatalogue, imageFor } from '../images';
 import { mainBarConfig } from '../mainBar';
 import { TurnHeader } from '../TurnHeader';
-import { cardStyles } from './card';
+import { cardStyles, useCardTints } from './card';
 import type { FirstPress, Handover } from './handover';
 
 type Pass = (press: FirstPress) => void;
@@ -49,6 +49,7 @@ export function BattleLook({ look, handover, onShown }: BattleLookProps) {
   const pass: Pass = (press) => handover.press(press);
   const menu = () => pass('menu');
   const drawer = { toggle: menu, open: menu, close: () => {} };
+  const tints = useCardTints();
   const journal = useMemo<TabJournal>(
     () => ({
       rolled: (_record, rolled) => handover.dice({ kind: 'roll', dice: rolled }),
@@ -64,7 +65,7 @@ export function BattleLook({ look, handover, onShown }: BattleLookProps) {
     return first;
   }, [look]);
   return (
-    <View testID="first-look" style={cardStyles.card}>
+    <View testID="first-look" style={[cardStyles.card, tints.card]}>
       {/* The results' pictures come by name, as in the app. */}
       <IconTableProvider icons={ImageCatalogue}>
         <DiceFirstContext value>

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { afterPaint, Landing, NavBar, NavBarHeight, NavDrawerProvider } from '../../kit/bar';
 import { FirstPictures } from '../firstPictures';
 import { aboutBarConfig, HOME_TITLE, mainBarConfig } from '../mainBar';
-import { cardStyles } from './card';
+import { cardStyles, useCardTints } from './card';
 import type { FirstPress, FirstScene, Handover } from './handover';
 
 type Pass = (press: FirstPress) => void;
@@ -43,6 +43,7 @@ export type FirstScreenProps = {
  */
 export function FirstScreen({ handover, scene = 'home', onShown, onBack }: FirstScreenProps) {
   const onAbout = scene === 'about';
+  const tints = useCardTints();
   useEffect(() => (onAbout && onShown ? afterPaint(onShown) : undefined), [onAbout, onShown]);
   const pass: Pass = (press) => handover.press(press);
   const menu = () => pass('menu');
@@ -52,7 +53,7 @@ export function FirstScreen({ handover, scene = 'home', onShown, onBack }: First
     onBack?.();
   };
   return (
-    <View style={cardStyles.card}>
+    <View style={[cardStyles.card, tints.card]}>
       {onAbout ? null : <Landing splash={FirstPictures.splash} top={NavBarHeight} onShown={onShown} />}
       <View style={cardStyles.header}>
         <NavDrawerProvider value={drawer}>

@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Root as AppRoot } from '../App';
-import { Icons } from '../../kit/bar';
+import { AppearanceProvider, IconResolver, Icons } from '../../kit/bar';
 import { FirstPictures } from '../firstPictures';
 import { LookPictures } from '../lookPictures';
 import { sceneAt, type SceneName } from '../paths';
@@ -40,8 +40,11 @@ const lookChunk =
 // Fetched while the first render is still to come: a picture the image cache knows by then is drawn
 // in that render rather than a frame or two after it. The battle's look needs the game's own too.
 // A look of the battle has no landing picture: a drawing that large is not decoded for nothing.
+// In the dark appearance the bar's pictures are their light twins.
+const dark = typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
+const onGround = IconResolver(undefined, dark ? 'dark' : 'light');
 const { splash, ...barPictures } = FirstPictures;
-const pictures: unknown[] = Object.values(look ? barPictures : FirstPictures);
+const pictures: unknown[] = Object.values(look ? barPictures : FirstPictures).map(onGround);
 if (look) {
   const own = (key?: string) =>
     key !== undefined && Object.hasOwn(LookPictures, key)
@@ -50,9 +53,9 @@ if (look) {
   pictures.push(
     own(look.side),
     own(look.image),
-    LookPictures.journal,
-    Icons['chevron-left-dark'],
-    Icons['chevron-right-dark'],
+    dark ? LookPictures['journal-light'] : LookPictures.journal,
+    onGround(Icons['chevron-left-dark']),
+    onGround(Icons['chevron-right-dark']),
   );
 }
 for (const source of pictures) {
@@ -137,27 +140,30 @@ export function Start() {
   // The same element throughout, so that the handover redraws the wrapper and not the whole app.
   const app = useMemo(() => (Root ? <Root handover={handover} /> : null), [Root, handover]);
   return (
-    <View style={styles.fill}>
-      {app && (
-        <View style={styles.fill} aria-hidden={!handedOver}>
-          {app}
-        </View>
-      )}
-      {!handedOver && (
-        <View style={StyleSheet.absoluteFill}>
-          {scene !== 'battle' ? (
-            <FirstScreen
-              handover={handover}
-              scene={scene}
-              onShown={() => setShown(true)}
-              onBack={() => setScene('home')}
-            />
-          ) : BattleLook && look ? (
-            <BattleLook look={look} handover={handover} onShown={() => setShown(true)} />
-          ) : null}
-        </View>
-      )}
-    </View>
+    // The first screen follows the system's appearance as the app does.
+    <AppearanceProvider>
+      <View style={styles.fill}>
+        {app && (
+          <View style={styles.fill} aria-hidden={!handedOver}>
+            {app}
+          </View>
+        )}
+        {!handedOver && (
+          <View style={StyleSheet.absoluteFill}>
+            {scene !== 'battle' ? (
+              <FirstScreen
+                handover={handover}
+                scene={scene}
+                onShown={() => setShown(true)}
+                onBack={() => setScene('home')}
+              />
+            ) : BattleLook && look ? (
+              <BattleLook look={look} handover={handover} onShown={() => setShown(true)} />
+            ) : null}
+          </View>
+        )}
+      </View>
+    </AppearanceProvider>
   );
 }
 

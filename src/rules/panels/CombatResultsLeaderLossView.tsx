@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Colors, IconResolver, Label, Style, useIconTable, useWidthClass } from '../../kit';
+import { IconResolver, Label, Style, themed, useIconTable, useWidthClass } from '../../kit';
 import type { LeaderLoss } from '..';
 import { HeaderBand } from './HeaderBand';
 import { LiveText } from './LiveText';
@@ -47,6 +47,7 @@ export const CombatResultsLeaderLossView = memo(function CombatResultsLeaderLoss
   size,
 }: CombatResultsLeaderLossViewProps) {
   const icons = useIconTable();
+  const tints = useTints();
   const { text, image, imageLabel } = shown(loss);
   const source = loss.leader && image ? IconResolver(icons)(image) : undefined;
 
@@ -76,7 +77,7 @@ export const CombatResultsLeaderLossView = memo(function CombatResultsLeaderLoss
                 accessibilityRole="image"
                 accessibilityLabel={imageLabel}
                 resizeMode="contain"
-                style={{ width: side, height: side }}
+                style={[tints.plate, { width: side, height: side }]}
               />
             ) : null}
           </View>
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row' },
   stacked: { flexDirection: 'column' },
   textCell: { flex: 1, justifyContent: 'center' },
-  text: { textAlign: 'center', color: Colors.ink },
+  text: { textAlign: 'center' },
   imageCell: { flex: 1 },
   overlay: {
     position: 'absolute',
@@ -116,3 +117,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const useTints = themed((c) => ({ plate: { backgroundColor: c.plate, borderRadius: 8 } }));

@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { afterPaint, Colors, Label, Style, useWidthClass } from '../../kit';
+import { afterPaint, Label, Style, themed, useWidthClass } from '../../kit';
 import { markedLine, type OddsResult } from '..';
 import { fittedSize, roomOf, useWidth } from './fit';
 import { HeaderBand } from './HeaderBand';
@@ -43,6 +43,7 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
   odds,
 }: CombatResultsTableViewProps) {
   const list = useRef<ScrollViewInstance>(null);
+  const tints = useTints();
   const marked = markedLine(results, odds);
   const position = Math.max(marked, 0);
   // Compared by content: a fresh list with the same lines is no change.
@@ -78,8 +79,8 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
   // The same styles while the size holds, so that a cell whose text a roll kept is not drawn again.
   // A line height of its own: the marker's glyph may come from another font, taller than the odds'.
   const sized = useMemo(() => ({ fontSize, lineHeight: Math.ceil(fontSize * LINE) }), [fontSize]);
-  const plainText = useMemo(() => [styles.text, sized, styles.plainText], [sized]);
-  const markedText = useMemo(() => [styles.text, sized, styles.markedText], [sized]);
+  const plainText = useMemo(() => [styles.text, sized], [sized]);
+  const markedText = useMemo(() => [styles.text, sized, styles.markedText, tints.markedText], [sized, tints]);
   const noticeText = useMemo(() => [styles.notice, { fontSize }], [fontSize]);
   // Said aloud and, when no line is marked, shown above the lines: a roll that does nothing says so.
   const summary = marked >= 0 ? `Result ${results[marked].result} at ${odds}` : `No effect at ${odds}`;
@@ -143,6 +144,7 @@ const ResultLine = memo(function ResultLine({
   textStyle,
   onLayout,
 }: ResultLineProps) {
+  const tints = useTints();
   return (
     <View
       accessible
@@ -150,12 +152,18 @@ const ResultLine = memo(function ResultLine({
       accessibilityLabel={`${odds}: ${result}`}
       accessibilityState={{ selected }}
       aria-selected={selected}
-      style={[styles.line, selected && styles.marked]}
+      style={[styles.line, selected && tints.marked]}
       onLayout={onLayout}
     >
       <Cell role="cell" numberOfLines={1} style={textStyle}>
         {selected ? (
-          <Label aria-hidden importantForAccessibility="no" accessibilityElementsHidden>
+          // A label of its own takes the text colour, not the line's: it is told the marked one.
+          <Label
+            aria-hidden
+            importantForAccessibility="no"
+            accessibilityElementsHidden
+            style={tints.markedText}
+          >
             {`${MARKER} `}
           </Label>
         ) : null}
@@ -173,10 +181,13 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   // A line is at least one scroll step high.
   line: { flexDirection: 'row', alignItems: 'center', minHeight: LINE_STEP },
-  marked: { backgroundColor: Colors.marked },
   text: { flex: 1, minWidth: 0, textAlign: 'center' },
   // White on goldenrod is 2.2 : 1, too faint to read across a table; black is 9.4 : 1.
-  markedText: { color: Colors.ink, fontWeight: 'bold' },
-  plainText: { color: Colors.ink },
-  notice: { textAlign: 'center', color: Colors.ink, paddingVertical: 2 },
+  markedText: { fontWeight: 'bold' },
+  notice: { textAlign: 'center', paddingVertical: 2 },
 });
+
+const useTints = themed((c) => ({
+  marked: { backgroundColor: c.marked },
+  markedText: { color: c.onMarked },
+}));

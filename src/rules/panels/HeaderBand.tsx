@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, headingLevel, Label, Style, useWidthClass } from '../../kit';
+import { headingLevel, Label, Style, themed, useWidthClass } from '../../kit';
 import { fittedSize, roomOf, useWidth } from './fit';
 
 /** Room lost to the edges of each cell. */
@@ -12,6 +12,7 @@ const LINE = 1.2;
 /** The silver band of bold column titles that tops every result panel. */
 export const HeaderBand = memo(function HeaderBand({ titles }: { titles: readonly string[] }) {
   const [width, onLayout] = useWidth();
+  const tints = useTints();
   // One size for the band: the titles shrink together where large type would run them into
   // each other.
   const room = roomOf(width, titles.length, CELL_MARGIN);
@@ -20,7 +21,7 @@ export const HeaderBand = memo(function HeaderBand({ titles }: { titles: readonl
   const fontSize = fittedSize(base, room, titles, true, Style.Results.least(widthClass).title);
   return (
     // As high as at the full size, so that bands side by side line up whatever their titles.
-    <View style={[styles.band, { minHeight: Math.ceil(base * LINE) }]} onLayout={onLayout}>
+    <View style={[styles.band, tints.band, { minHeight: Math.ceil(base * LINE) }]} onLayout={onLayout}>
       {titles.map((title) => (
         <Label
           key={title}
@@ -37,6 +38,8 @@ export const HeaderBand = memo(function HeaderBand({ titles }: { titles: readonl
 });
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.band },
-  title: { flex: 1, minWidth: 0, fontWeight: 'bold', textAlign: 'center', color: Colors.ink },
+  band: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, minWidth: 0, fontWeight: 'bold', textAlign: 'center' },
 });
+
+const useTints = themed((c) => ({ band: { backgroundColor: c.band } }));

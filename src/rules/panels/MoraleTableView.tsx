@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Colors, IconResolver, Label, Style, useIconTable, useWidthClass } from '../../kit';
+import { IconResolver, Label, Style, useIconTable, useWidthClass } from '../../kit';
 import { moraleVerdict, type MoraleRow } from '..';
 import { fittedSize, roomOf, useWidth } from './fit';
 import { HeaderBand } from './HeaderBand';
@@ -148,6 +148,6 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   list: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, minWidth: 0, textAlign: 'center', color: Colors.ink },
+  text: { flex: 1, minWidth: 0, textAlign: 'center' },
   imageCell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });
