@@ -82,7 +82,7 @@ for (const viewport of [
   test.describe(`on ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport, deviceScaleFactor: 3 });
 
-    test('every band keeps its controls whole, the tab scrolls, and nothing is cut or overlaps', async ({
+    test('every band keeps its controls whole, the tab scrolls where it must, and nothing is cut or overlaps', async ({
       app,
     }) => {
       await openBattle(app);
@@ -93,22 +93,22 @@ for (const viewport of [
         for (const [name, band] of Object.entries(bands))
           expect(band.overflow, `${tab}: ${name}`).toBeLessThanOrEqual(1);
         if (landscape && tab !== 'General') {
-          // More than a screenful: the tab's own scroll view has the rest.
-          const scrolls = await app.evaluate(() =>
-            [...document.querySelectorAll('[data-testid="band:upper"], [data-testid="band:throw"]')].some(
-              (band) => {
-                const r = band.getBoundingClientRect();
-                if (r.right <= 0 || r.left >= document.documentElement.clientWidth) return false;
-                const scroller = band.parentElement?.parentElement;
-                return (
-                  scroller !== null &&
-                  scroller !== undefined &&
-                  scroller.scrollHeight > scroller.clientHeight + 1
+          // On its side the tab's entries stand beside its dice, not under them; what is more than
+          // the height holds, the tab's own scroll view has.
+          const across = await app.evaluate(() => {
+            const shown = (selector: string) =>
+              [...document.querySelectorAll(selector)]
+                .map((band) => band.getBoundingClientRect())
+                .find(
+                  (r) =>
+                    (r.left + r.right) / 2 >= 0 &&
+                    (r.left + r.right) / 2 <= document.documentElement.clientWidth,
                 );
-              },
-            ),
-          );
-          expect(scrolls, `${tab} scrolls`).toBe(true);
+            const dice = shown('[data-testid="band:upper"], [data-testid="band:throw"]');
+            const entries = shown('[data-testid="band:lower"], [data-testid="band:lists"]');
+            return dice !== undefined && entries !== undefined && entries.right <= dice.left + 1;
+          });
+          expect(across, `${tab}: the entries beside the dice`).toBe(true);
         }
         const { faults } = await lookThrough(app, `${tab} tab`, []);
         expect(faults).toEqual([]);

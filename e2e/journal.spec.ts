@@ -414,10 +414,20 @@ test.describe('the journal on a phone', () => {
       const toast = (await page.getByRole('status').getByText('Scenario restarted').boundingBox())!;
       const barBox = (await bar.boundingBox())!;
       // Fire's, the first page's.
-      const dice = (await page.getByTestId('band:dice').first().boundingBox())!;
+      const [dice, results] = await Promise.all(
+        ['band:dice', 'band:results'].map(async (id) => (await page.getByTestId(id).first().boundingBox())!),
+      );
       await shot('undo');
       expect(toast.y).toBeGreaterThan(barBox.y + barBox.height);
-      expect(toast.y).toBeGreaterThan(dice.y + dice.height);
+      // Above them, beside them or below them, but never over them.
+      for (const box of [dice, results]) {
+        const apart =
+          toast.y >= box.y + box.height ||
+          toast.y + toast.height <= box.y ||
+          toast.x >= box.x + box.width ||
+          toast.x + toast.width <= box.x;
+        expect(apart, `the message clear of ${JSON.stringify(box)}`).toBe(true);
+      }
       await button(page, 'Undo').click();
 
       await openJournal(page);

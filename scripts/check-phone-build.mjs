@@ -21,6 +21,8 @@ import { fileURLToPath } from 'node:url';
 import {
   backedUp,
   backupRules,
+  androidTurns,
+  iosTurns,
   manifestPermissions,
   mergedPermissions,
   parsePlist,
@@ -144,7 +146,7 @@ try {
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
   const attribute = (name) => new RegExp(`android:${name}="([^"]*)"`).exec(application)?.[1];
-  check(/android:screenOrientation="portrait"/.test(manifest), 'android: portrait');
+  check(androidTurns(manifest), 'android: turns with the device');
   check(!manifest.includes('expo.modules.audio.service'), 'android: no background audio service');
   // Android: the app follows the system's appearance, and a switch of it redraws without a restart.
   check(
@@ -267,8 +269,9 @@ try {
   const plist = read(`ios/${app}/Info.plist`);
   check(plistValue(plist, 'CFBundleShortVersionString') === version, `ios: version ${version}`);
   check(plistValue(plist, 'CFBundleVersion') === version, `ios: build number ${version}`);
-  const orientations = plistValue(plist, 'UISupportedInterfaceOrientations') ?? [];
-  check(orientations.length > 0 && orientations.every((o) => o.includes('Portrait')), 'ios: portrait');
+  check(iosTurns(plistValue(plist, 'UISupportedInterfaceOrientations')), 'ios: turns with the device');
+  check(iosTurns(plistValue(plist, 'UISupportedInterfaceOrientations~ipad')), 'ios: an iPad turns too');
+  check(/TARGETED_DEVICE_FAMILY = "?1,2"?;/.test(pbx), 'ios: runs on iPads as their own app');
   check(plistValue(plist, 'UIUserInterfaceStyle') === 'Automatic', 'ios: follows the system appearance');
   // The dev client's local network prompt, which its build phase strips from release builds.
   const devLauncher =

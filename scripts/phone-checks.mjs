@@ -196,3 +196,26 @@ export function backedUp(rules, domain, path) {
   if (includes.length > 0 && !includes.some(under)) return false;
   return !rules.some((r) => r.kind === 'exclude' && under(r));
 }
+
+/** The screen orientations under which an Android activity turns with the device. */
+const ANDROID_TURNING = new Set(['unspecified', 'sensor', 'fullSensor', 'user', 'fullUser']);
+
+/**
+ * Whether a manifest's main activity turns with the device: no `screenOrientation`, or one that
+ * follows the sensor or the user's setting.
+ */
+export function androidTurns(xml) {
+  const main = [...xml.matchAll(/<activity\b[^>]*>[\s\S]*?<\/activity>/g)]
+    .map((m) => m[0])
+    .find((activity) => activity.includes('android.intent.action.MAIN'));
+  if (main === undefined) return false;
+  const head = /<activity\b[^>]*>/.exec(main)[0];
+  const orientation = /android:screenOrientation="([^"]*)"/.exec(head)?.[1];
+  return orientation === undefined || ANDROID_TURNING.has(orientation);
+}
+
+/** Whether a list of iOS interface orientations holds upright and both ways on its side. */
+export function iosTurns(orientations) {
+  const all = new Set(Array.isArray(orientations) ? orientations : []);
+  return ['Portrait', 'LandscapeLeft', 'LandscapeRight'].every((o) => all.has(`UIInterfaceOrientation${o}`));
+}

@@ -2,7 +2,9 @@ import { deflateSync } from 'node:zlib';
 
 import {
   backedUp,
+  androidTurns,
   backupRules,
+  iosTurns,
   manifestPermissions,
   mergedPermissions,
   parsePlist,
@@ -63,6 +65,36 @@ describe('the phone build check reads', () => {
       </array>
     </dict></plist>`;
     expect(plistValue(plist, key)).toEqual(value);
+  });
+
+  it.each([
+    ['no orientation', '', true],
+    ['one that follows the device', ' android:screenOrientation="unspecified"', true],
+    ['the sensor', ' android:screenOrientation="fullSensor"', true],
+    ['portrait', ' android:screenOrientation="portrait"', false],
+    ['landscape', ' android:screenOrientation="sensorLandscape"', false],
+  ])('whether the main activity turns with the device, given %s', (_, orientation, turns) => {
+    const xml = `<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application>
+      <activity android:name=".Other" android:screenOrientation="portrait"></activity>
+      <activity android:name=".MainActivity"${orientation} android:exported="true">
+        <intent-filter><action android:name="android.intent.action.MAIN"/></intent-filter>
+      </activity>
+    </application></manifest>`;
+    expect(androidTurns(xml)).toBe(turns);
+  });
+
+  it.each([
+    [['Portrait', 'PortraitUpsideDown', 'LandscapeLeft', 'LandscapeRight'], true],
+    [['Portrait', 'LandscapeLeft', 'LandscapeRight'], true],
+    [['Portrait', 'PortraitUpsideDown'], false],
+    [['LandscapeLeft', 'LandscapeRight'], false],
+    [['Portrait', 'LandscapeLeft'], false],
+  ])('whether iOS orientations %p turn with the device: %p', (names, turns) => {
+    expect(iosTurns(names.map((n) => `UIInterfaceOrientation${n}`))).toBe(turns);
+  });
+
+  it('no list of iOS orientations as not turning', () => {
+    expect(iosTurns(undefined)).toBe(false);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Label, MIN_TARGET, SpinSelect, Style, type SpinRange } from '../kit';
+import { Label, MIN_TARGET, SpinSelect, Style, useScreenLayout, type SpinRange } from '../kit';
 import { imageFor } from './images';
 import { TurnPlayerView } from './TurnPlayerView';
 
@@ -52,8 +52,10 @@ export function TurnHeader({
   useEffect(() => {
     if (shown) onShown?.();
   }, [shown, onShown]);
+  // A phone on its side has height to spare for no second row: turn and phase stand side by side.
+  const { short } = useScreenLayout();
   return (
-    <View style={[styles.row, { height: headerHeight() }]}>
+    <View style={[styles.row, { height: short ? ONE_ROW : headerHeight() }]}>
       <View style={styles.picture}>
         {image === undefined ? null : (
           <Image
@@ -65,7 +67,7 @@ export function TurnHeader({
           />
         )}
       </View>
-      <View style={styles.clock}>
+      <View style={short ? styles.clockRow : styles.clock}>
         <SpinSelect
           value={turn}
           range={turnAt}
@@ -87,7 +89,7 @@ export function TurnHeader({
           style={styles.spin}
         />
         {/* Always there, so that a screen reader speaks the words as they come. */}
-        <View style={styles.lastTurn} pointerEvents="none">
+        <View style={short ? styles.lastTurnRow : styles.lastTurn} pointerEvents="none">
           <Label
             accessibilityLiveRegion="polite"
             aria-live="polite"
@@ -107,6 +109,9 @@ export function TurnHeader({
 /** The header's 75 scaled units, or more where its two rows of arrows would be less than finger-sized. */
 export const headerHeight = () => Math.max(Style.Scaling.scale(75), 2 * MIN_TARGET);
 
+/** In one row: the arrows, and under the turn's time room for "Last turn". */
+const ONE_ROW = MIN_TARGET + 8;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: 5 },
   picture: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
@@ -122,6 +127,17 @@ const styles = StyleSheet.create({
     right: MIN_TARGET,
     justifyContent: 'flex-end',
     paddingBottom: 1,
+  },
+  clockRow: { flex: 4, flexDirection: 'row' },
+  // The same over the turn's half of the row.
+  lastTurnRow: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: MIN_TARGET,
+    right: '50%',
+    marginRight: MIN_TARGET,
+    justifyContent: 'flex-end',
   },
   lastTurnText: { fontWeight: 'bold', textAlign: 'center' },
   // Filling its cell from the first frame: sized from a measurement, it would show a frame late.

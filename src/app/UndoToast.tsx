@@ -1,9 +1,19 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from 'react-redux';
 
-import { dimmed, Label, MIN_TARGET, Style, themed, useScreenInsets } from '../kit';
+import {
+  dimmed,
+  entriesWidth,
+  Label,
+  MIN_TARGET,
+  Style,
+  themed,
+  useNavBarHeight,
+  useScreenInsets,
+  useScreenLayout,
+} from '../kit';
 import {
   BattleSummary,
   toast,
@@ -19,8 +29,10 @@ import { retitleBattle, type StackHandle } from './navigation';
 
 /**
  * The message after a restart or a new game, with "Undo", for as long as the offer stands. It
- * rises from the bottom, above the home indicator, clear of the bar and the dice; a second
- * restart puts its own message in its place. Screen readers are told of it as it comes.
+ * stands where the battle screen has neither dice nor results: on a phone held upright just under
+ * the bar, over the turn header; where the tabs' entries stand beside their dice, at the bottom
+ * over the entries' part of the width, above the home indicator. A second restart puts its own
+ * message in its place. Screen readers are told of it as it comes.
  * `navigation` is the scene router, whose battle scene "Undo" may give other titles.
  */
 export function UndoToast({ navigation }: { navigation: StackHandle }) {
@@ -34,6 +46,9 @@ export function UndoToast({ navigation }: { navigation: StackHandle }) {
     if (title) retitleBattle(navigation, { title, subtitle });
   };
   const { bottom, left, right } = useScreenInsets();
+  const barHeight = useNavBarHeight();
+  const { width } = useWindowDimensions();
+  const { beside } = useScreenLayout();
   const shown = useStanding(offer);
   const tints = useTints();
   useEffect(() => {
@@ -47,7 +62,25 @@ export function UndoToast({ navigation }: { navigation: StackHandle }) {
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.layer, { paddingBottom: bottom + 12, paddingLeft: left + 12, paddingRight: right + 12 }]}
+      style={[
+        styles.layer,
+        beside
+          ? {
+              bottom: 0,
+              paddingBottom: bottom + MARGIN,
+              paddingLeft: left + MARGIN,
+              // The entries' part of the width between the screen's insets, less the margins.
+              width: left + entriesWidth(width - left - right),
+              paddingRight: MARGIN,
+            }
+          : {
+              top: barHeight,
+              paddingTop: MARGIN,
+              paddingLeft: left + MARGIN,
+              paddingRight: right + MARGIN,
+              right: 0,
+            },
+      ]}
       {...(LIVE_REGION ? { role: 'status' as const, 'aria-live': 'polite' as const } : {})}
     >
       {shown === null ? null : (
@@ -86,8 +119,10 @@ function useStanding(offer: UndoOfferRecord | null): UndoOfferRecord | null {
   return offer === null || over === offer ? null : offer;
 }
 
+const MARGIN = 12;
+
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  layer: { position: 'absolute', left: 0, alignItems: 'center' },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,17 @@
 export { Label } from './Label';
 export { headingLevel } from './headingLevel';
 export { Palettes, Style, type ColorName, type ColorScheme, type Palette } from './style';
-export { useWidthClass, widthClassOf, type WidthClass } from './widthClass';
+export {
+  ENTRIES_PART,
+  entriesWidth,
+  screenLayoutOf,
+  THROW_LEAST,
+  useScreenLayout,
+  useWidthClass,
+  widthClassOf,
+  type ScreenLayout,
+  type WidthClass,
+} from './widthClass';
 export { Log } from './log';
 export { Range } from './range';
 export { Sound, registerSounds } from './sound';

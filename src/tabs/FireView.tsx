@@ -1,7 +1,16 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MIN_TARGET, oneDecimal, parseNumber, share, useNaturalHeight } from '../kit';
+import {
+  ENTRIES_PART,
+  THROW_LEAST,
+  MIN_TARGET,
+  oneDecimal,
+  parseNumber,
+  share,
+  useNaturalHeight,
+  useScreenLayout,
+} from '../kit';
 import { fireThrow, turnMultiplier, type FireMultiplier } from '../rules';
 import { FireAttackerView } from './FireAttackerView';
 import { FireDefenderView } from './FireDefenderView';
@@ -66,26 +75,50 @@ function FireTab() {
     [cannister, setCannister],
   );
   const [entriesHeight, entriesLaid] = useNaturalHeight();
+  const { beside } = useScreenLayout();
+  const upper = <CombatThrowBands tab="fire" throwOf={throwOf} resultsMin={2 * MIN_TARGET} last={last} />;
+  const lower = (
+    <View testID="band:lower" style={share(1.25, entriesHeight)}>
+      <View testID="area:entries" style={styles.entries} onLayout={entriesLaid}>
+        <Later>
+          <FireAttackerView attack={attack} multipliers={multipliers} onChange={setAttack} onTurn={turn} />
+          <FireDefenderView defend={defend} onChange={setDefend} />
+        </Later>
+      </View>
+    </View>
+  );
   return (
     // The bands stand in the ratio of their shares while the height suffices; on a short screen
     // every band keeps its controls whole and the tab scrolls, rather than one row of controls
-    // covering another.
-    <ScrollView style={styles.tab} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <CombatThrowBands tab="fire" throwOf={throwOf} resultsMin={2 * MIN_TARGET} last={last} />
-      <View testID="band:lower" style={share(1.25, entriesHeight)}>
-        <View style={styles.entries} onLayout={entriesLaid}>
-          <Later>
-            <FireAttackerView attack={attack} multipliers={multipliers} onChange={setAttack} onTurn={turn} />
-            <FireDefenderView defend={defend} onChange={setDefend} />
-          </Later>
-        </View>
-      </View>
+    // covering another. Where there is room across, the entries stand beside the dice and results.
+    <ScrollView
+      style={styles.tab}
+      contentContainerStyle={beside ? styles.beside : styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {beside ? (
+        <>
+          <View style={styles.entriesColumn}>{lower}</View>
+          <View style={styles.throwColumn}>{upper}</View>
+        </>
+      ) : (
+        <>
+          {upper}
+          {lower}
+        </>
+      )}
     </ScrollView>
   );
 }
 
+const FIRE_ENTRIES = Math.max(ENTRIES_PART, 0.55);
+
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   content: { flexGrow: 1 },
+  beside: { flexGrow: 1, flexDirection: 'row' },
+  // A little over their part: the attacker's three switches need it on a phone on its side.
+  entriesColumn: { flex: FIRE_ENTRIES },
+  throwColumn: { flex: 1 - FIRE_ENTRIES, minWidth: THROW_LEAST },
   entries: { flexDirection: 'row' },
 });

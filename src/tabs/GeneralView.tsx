@@ -80,7 +80,7 @@ export function GeneralView() {
     <View style={styles.tab}>
       <View testID="band:single" style={styles.row}>
         <View style={styles.half} />
-        <View style={styles.half}>
+        <View testID="area:dice" style={styles.half}>
           <DiceRoll
             dice={SINGLE_DICE}
             values={singleValues}
@@ -93,7 +93,7 @@ export function GeneralView() {
       </View>
       <View testID="band:pair" style={styles.row}>
         <View style={styles.half} />
-        <View style={styles.half}>
+        <View testID="area:dice" style={styles.half}>
           <DiceRoll
             dice={PAIR_DICE}
             values={pair}

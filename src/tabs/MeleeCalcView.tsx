@@ -72,12 +72,22 @@ export type MeleeCalcViewProps = {
   side: string;
   onSet: (side: Side, total: string) => void;
   onAdd: (side: Side, total: string) => void;
+  /**
+   * For a short window: the side buttons and the set and add buttons stand over the modifiers,
+   * beside the entries, rather than in a row over both.
+   */
+  dense?: boolean;
 };
 
 const UNMEASURED = 32;
 
 /** Works a unit's melee strength out of its increments, losses, values and modifiers. */
-export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }: MeleeCalcViewProps) {
+export const MeleeCalcView = memo(function MeleeCalcView({
+  side,
+  onSet,
+  onAdd,
+  dense = false,
+}: MeleeCalcViewProps) {
   const [{ calc: state }, setEntries, latest] = useTabEntries('melee', CALC, () => ({
     ...FIRST_ENTRIES,
     melee: { ...FIRST_ENTRIES.melee, calc: { ...FIRST_ENTRIES.melee.calc, side: side === 'attack' ? 0 : 1 } },
@@ -93,7 +103,7 @@ export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }:
   const [sidesWidth, sidesLaid] = useWidth();
   const sideFont = fittedSize(
     Style.Font.medium(),
-    roomOf(sidesWidth, SIDES.length, RADIO_CHROME),
+    roomOf(sidesWidth, dense ? 1 : SIDES.length, RADIO_CHROME),
     SIDE_LABELS,
   );
   const sides = useMemo(() => SIDES.map((s) => ({ ...s, fontSize: sideFont })), [sideFont]);
@@ -147,37 +157,50 @@ export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }:
   const lossMax = parseNumber(state.incr);
   const icon = iconSide || UNMEASURED;
 
-  return (
-    <View style={[styles.frame, tints.frame]}>
-      <View style={[styles.header, tints.header]}>
-        <View style={styles.sides} onLayout={sidesLaid}>
-          <RadioButtonGroup buttons={sides} state={state.side} onSelected={sideChosen} />
-        </View>
-        <View style={styles.button} onLayout={measured}>
-          <IconButton
-            image="equal"
-            icons={icons}
-            width={icon}
-            height={icon}
-            resizeMode="stretch"
-            onPress={set}
-            accessibilityLabel="Set strength"
-            accessibilityHint="Sets the chosen side's strength to the total"
-          />
-        </View>
-        <View style={styles.button}>
-          <IconButton
-            image="add"
-            icons={icons}
-            width={icon}
-            height={icon}
-            resizeMode="stretch"
-            onPress={add}
-            accessibilityLabel="Add to strength"
-            accessibilityHint="Adds the total to the chosen side's strength"
-          />
-        </View>
+  const buttons = (
+    <>
+      <View style={styles.button} onLayout={measured}>
+        <IconButton
+          image="equal"
+          icons={icons}
+          width={icon}
+          height={icon}
+          resizeMode="stretch"
+          onPress={set}
+          accessibilityLabel="Set strength"
+          accessibilityHint="Sets the chosen side's strength to the total"
+        />
       </View>
+      <View style={styles.button}>
+        <IconButton
+          image="add"
+          icons={icons}
+          width={icon}
+          height={icon}
+          resizeMode="stretch"
+          onPress={add}
+          accessibilityLabel="Add to strength"
+          accessibilityHint="Adds the total to the chosen side's strength"
+        />
+      </View>
+    </>
+  );
+  const controls = (
+    <View style={[dense ? undefined : styles.header, tints.header]}>
+      <View style={dense ? styles.denseSides : styles.sides} onLayout={sidesLaid}>
+        <RadioButtonGroup
+          buttons={sides}
+          state={state.side}
+          onSelected={sideChosen}
+          direction={dense ? 'vertical' : undefined}
+        />
+      </View>
+      {dense ? <View style={styles.denseButtons}>{buttons}</View> : buttons}
+    </View>
+  );
+  return (
+    <View style={[styles.frame, tints.frame, dense && styles.denseFrame]}>
+      {dense ? null : controls}
       <View style={styles.body}>
         <View style={styles.entries}>
           {FIELDS.map(({ key, label, min }) => (
@@ -206,6 +229,7 @@ export const MeleeCalcView = memo(function MeleeCalcView({ side, onSet, onAdd }:
           />
         </View>
         <View style={styles.mods} onLayout={modsLaid}>
+          {dense ? controls : null}
           <MultiSelectList
             title="Modifiers"
             labelFontSize={headingFont}
@@ -226,6 +250,9 @@ const BODY_MIN = ENTRIES * MIN_TARGET;
 
 /** The least height at which every control of the calculator fits; the modifiers list scrolls. */
 export const MELEE_CALC_MIN_HEIGHT = 2 * FRAME + HEADER_MIN + BODY_MIN;
+
+/** The same, dense: the entries' column alone sets it. */
+export const MELEE_CALC_DENSE_MIN_HEIGHT = 2 * FRAME + BODY_MIN;
 
 // Heights come from the shares while there is room, but never fall below what the controls need.
 const styles = StyleSheet.create({
@@ -251,6 +278,9 @@ const styles = StyleSheet.create({
   entries: { flex: 2, justifyContent: 'space-around' },
   entry: { minHeight: MIN_TARGET },
   mods: { flex: 1 },
+  denseFrame: { marginHorizontal: 4 },
+  denseSides: { overflow: 'hidden' },
+  denseButtons: { flexDirection: 'row', minHeight: MIN_TARGET },
 });
 
 const useTints = themed((c) => ({

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'rea
 
 import { DiceRoll, type DiceSpecEntry } from '../dice';
 import {
+  ENTRIES_PART,
   IconResolver,
   MIN_TARGET,
   MultiSelectList,
@@ -10,6 +11,7 @@ import {
   share,
   useIconTable,
   useNaturalHeight,
+  useScreenLayout,
   type MultiSelectItem,
   themed,
 } from '../kit';
@@ -72,49 +74,81 @@ function MoraleTab() {
 
   const [bandHeight, bandLaid] = useNaturalHeight();
   const [entriesHeight, entriesLaid] = useNaturalHeight();
+  const { beside } = useScreenLayout();
+  const band = (
+    <View testID="band:throw" style={[share(1, bandHeight + BAND_PADDING), styles.band, tints.band]}>
+      <View onLayout={bandLaid}>
+        <View style={styles.row}>
+          <View style={styles.result} onLayout={measured} accessibilityLiveRegion="polite">
+            {picture === undefined ? null : (
+              <Image
+                source={picture}
+                accessibilityRole="image"
+                accessibilityLabel={result}
+                accessibilityHint="Outcome of the morale check"
+                resizeMode="contain"
+                style={{ width: side, height: side }}
+              />
+            )}
+          </View>
+          <View testID="area:dice" style={styles.dice}>
+            <DiceRoll dice={DICE} values={dice} onRoll={onRoll} onDie={onDie} />
+          </View>
+        </View>
+        <DiceModifiersView onChange={onModifier} />
+      </View>
+    </View>
+  );
+  const entryViews = (
+    <View testID="area:entries" style={styles.entries}>
+      <View onLayout={entriesLaid}>
+        <SpinEntry
+          appearance="dark"
+          label="Morale"
+          value={morale}
+          values={DiceValueLadder.values}
+          onChanged={setMorale}
+        />
+        <QuickValuesView values={QUICK_VALUES} onChanged={setMorale} />
+      </View>
+      <MultiSelectList title="Modifiers" items={items} onChanged={modChanged} />
+    </View>
+  );
+  const listingView = (
+    <View testID="area:results" style={styles.listing}>
+      <MoraleTableView range={listing} marginTop={10} />
+    </View>
+  );
+  if (beside) {
+    // Across: the morale value and its modifiers, beside the dice and the listing they give. The
+    // row takes the tab's height, so that the modifiers list scrolls within it rather than the tab.
+    const least = Math.max(entriesHeight, bandHeight + BAND_PADDING) + LIST_LEAST;
+    return (
+      <ScrollView
+        style={styles.tab}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={[share(1, least), styles.beside]}>
+          <View testID="band:lists" style={styles.entriesColumn}>
+            {entryViews}
+          </View>
+          <View style={styles.throwColumn}>
+            {band}
+            <View style={[share(4, LIST_LEAST), styles.lower]}>{listingView}</View>
+          </View>
+        </View>
+      </ScrollView>
+    );
+  }
   return (
     // The band and the lists below stand 1 : 4 while the height suffices; on a short screen the
     // band keeps its controls whole, the lists keep a few lines, and the tab scrolls.
     <ScrollView style={styles.tab} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View testID="band:throw" style={[share(1, bandHeight + BAND_PADDING), styles.band, tints.band]}>
-        <View onLayout={bandLaid}>
-          <View style={styles.row}>
-            <View style={styles.result} onLayout={measured} accessibilityLiveRegion="polite">
-              {picture === undefined ? null : (
-                <Image
-                  source={picture}
-                  accessibilityRole="image"
-                  accessibilityLabel={result}
-                  accessibilityHint="Outcome of the morale check"
-                  resizeMode="contain"
-                  style={{ width: side, height: side }}
-                />
-              )}
-            </View>
-            <View style={styles.dice}>
-              <DiceRoll dice={DICE} values={dice} onRoll={onRoll} onDie={onDie} />
-            </View>
-          </View>
-          <DiceModifiersView onChange={onModifier} />
-        </View>
-      </View>
+      {band}
       <View testID="band:lists" style={[share(4, entriesHeight + LIST_LEAST), styles.lower]}>
-        <View style={styles.entries}>
-          <View onLayout={entriesLaid}>
-            <SpinEntry
-              appearance="dark"
-              label="Morale"
-              value={morale}
-              values={DiceValueLadder.values}
-              onChanged={setMorale}
-            />
-            <QuickValuesView values={QUICK_VALUES} onChanged={setMorale} />
-          </View>
-          <MultiSelectList title="Modifiers" items={items} onChanged={modChanged} />
-        </View>
-        <View style={styles.listing}>
-          <MoraleTableView range={listing} marginTop={10} />
-        </View>
+        {entryViews}
+        {listingView}
       </View>
     </ScrollView>
   );
@@ -136,6 +170,9 @@ const styles = StyleSheet.create({
   lower: { flexDirection: 'row' },
   entries: { flex: 2 },
   listing: { flex: 1 },
+  beside: { flexDirection: 'row' },
+  entriesColumn: { flex: ENTRIES_PART, flexDirection: 'row' },
+  throwColumn: { flex: 1 - ENTRIES_PART },
 });
 
 const useTints = themed((c) => ({ band: { backgroundColor: c.panel } }));
