@@ -54,7 +54,7 @@ test('a tap on a kept game opens it where it was, under its own names', async ({
   await button(app, 'Games').click();
   await expect(rows(app).nth(0)).toHaveAttribute(
     'aria-label',
-    new RegExp(`^${RASZYN}, .*, Rolls: 1, Under way$`),
+    new RegExp(`^${RASZYN}, Under way, .*, Rolls: 1$`),
   );
 });
 
@@ -79,7 +79,7 @@ test('a game exported as a file comes back in as a kept game of its own', async 
   await chooser.setFiles({ name: 'game.json', mimeType: 'application/json', buffer: file });
   await expect(app.getByText(`Game imported: ${ASPERN}`, { exact: true })).toBeVisible();
   await expect(rows(app)).toHaveCount(3);
-  await expect(rows(app).nth(0)).toHaveAttribute('aria-label', /Under way$/);
+  await expect(rows(app).nth(0)).toHaveAttribute('aria-label', /^[^,]+, Under way, /);
 });
 
 test('a file that is no game is refused with the reason', async ({ app }) => {

@@ -132,7 +132,7 @@ describe('the Games scene', () => {
     expect(shown[2]).toBe('The Raszyn Causeway, Raszyn 1809, Apr 19, 1809 17:20, Command, Rolls: 12');
     // What is seen says the same, the game under way in words.
     const old = within(rows()[2]);
-    for (const text of ['The Raszyn Causeway', 'Raszyn 1809', 'Apr 19, 1809 17:20 · Command', 'Rolls: 12'])
+    for (const text of ['The Raszyn Causeway', 'Raszyn 1809', 'Apr 19, 1809 17:20, Command', 'Rolls: 12'])
       expect(old.getByText(text)).toBeOnTheScreen();
     expect(within(rows()[0]).getByText('Under way')).toBeOnTheScreen();
     expect(screen.getAllByText('Under way')).toHaveLength(1);

@@ -178,13 +178,15 @@ function GameRow({ row, onOpen, onDelete }: GameRowProps) {
         onPress={() => onOpen(row)}
         style={dimmed(styles.open)}
       >
+        {/* Each line ends in a space: read as one text, as a browser's checker reads the row, its
+            words stay apart and match what the row is called. */}
         <View style={styles.nameLine}>
-          <Label style={[styles.name, { fontSize: Style.Font.large() }]}>{name}</Label>
-          {row.current ? <Label style={[styles.badge, { fontSize: size }]}>Under way</Label> : null}
+          <Label style={[styles.name, { fontSize: Style.Font.large() }]}>{`${name} `}</Label>
+          {row.current ? <Label style={[styles.badge, { fontSize: size }]}>Under way </Label> : null}
         </View>
-        <Label style={[styles.detail, { fontSize: size }]}>{row.battleName}</Label>
+        <Label style={[styles.detail, { fontSize: size }]}>{`${row.battleName} `}</Label>
         <Label style={[styles.detail, { fontSize: size }]}>
-          {[row.turnLabel, row.phaseName].filter(Boolean).join(' · ')}
+          {`${[row.turnLabel, row.phaseName].filter(Boolean).join(', ')} `}
         </Label>
         <Label style={[styles.detail, { fontSize: size }]}>{rollsOf(row)}</Label>
       </Pressable>
