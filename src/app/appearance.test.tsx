@@ -100,8 +100,14 @@ describe.each(SCHEMES)('in the %s appearance', (scheme) => {
     const paint = jest.mocked(SystemUI.setBackgroundColorAsync);
     paint.mockClear();
     system.mockReturnValue(scheme);
-    await renderWithProviders(<Shell />);
-    await act(async () => {});
-    expect(paint).toHaveBeenLastCalledWith(c.ground);
+    // The whole app: its scenes' animations run out inside the test, not after it.
+    jest.useFakeTimers();
+    try {
+      await renderWithProviders(<Shell />);
+      await act(async () => void jest.runAllTimers());
+      expect(paint).toHaveBeenLastCalledWith(c.ground);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
