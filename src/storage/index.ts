@@ -22,4 +22,4 @@ export {
   GameRecordSchema,
   type GameRecord,
 } from './records';
-export { LOOK_KEY, LOOK_VERSION, lookText } from './look';
+export { LOOK_KEY, LOOK_VERSION, lookInStorage, lookText, storedLook } from './look';

@@ -10,7 +10,7 @@ import { sceneAt, type SceneName } from '../paths';
 import type { BattleLook as Look } from './BattleLook';
 import { FirstScreen } from './FirstScreen';
 import { createHandover, type FirstScene } from './handover';
-import { lookInStorage } from './storedLook';
+import { lookInStorage } from '../../storage/look';
 
 // The rest of the app is fetched once the first screen is whole, so nothing competes with its
 // paint; a picture slow to come holds it back no longer than this.

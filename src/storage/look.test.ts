@@ -1,6 +1,5 @@
-import { initialEntries, nextPhase, makeStore, reset, setEntries } from '../../state';
-import { LOOK_KEY, LOOK_VERSION, lookText } from '../../storage';
-import { STORED_GAME_KEY, STORED_VERSION, storedLook } from './storedLook';
+import { initialEntries, nextPhase, makeStore, reset, setEntries } from '../state';
+import { LOOK_VERSION, lookText, storedLook } from './look';
 
 // Jena 1806, "The Fog on the Landgrafenberg".
 const JENA = { id: 1, scenario: { id: 1 } };
@@ -14,10 +13,9 @@ function storedAfter(play: (store: ReturnType<typeof makeStore>) => void) {
 
 const blob = (record: Record<string, unknown>) => JSON.stringify(record);
 
-it('reads the record the game database writes, under its key', () => {
-  expect([STORED_GAME_KEY, STORED_VERSION]).toEqual([LOOK_KEY, LOOK_VERSION]);
+it('reads the record the game database writes', () => {
   const stored = JSON.parse(storedAfter((store) => store.dispatch(reset(JENA)))!);
-  expect(stored.v).toBe(STORED_VERSION);
+  expect(stored.v).toBe(LOOK_VERSION);
 });
 
 describe('the look stored with the game', () => {
@@ -60,7 +58,7 @@ describe('a stored look that is not sound is none', () => {
     phaseAt: { now: 1, min: 1, max: 9 },
     side: 'French',
   };
-  const sound = { v: STORED_VERSION, current: of, look };
+  const sound = { v: LOOK_VERSION, current: of, look };
 
   it('reads a sound one', () => {
     expect(storedLook(blob(sound))).toEqual(look);
@@ -71,10 +69,10 @@ describe('a stored look that is not sound is none', () => {
     ['not JSON', '{"current":'],
     ['a list', '[]'],
     ['a look that is a text', blob({ ...sound, look: '{oops' })],
-    ['no look', blob({ v: STORED_VERSION, current: of })],
-    ['no game', blob({ v: STORED_VERSION, look })],
+    ['no look', blob({ v: LOOK_VERSION, current: of })],
+    ['no game', blob({ v: LOOK_VERSION, look })],
     ['no version', blob({ current: of, look })],
-    ['a newer layout', blob({ ...sound, v: STORED_VERSION + 1 })],
+    ['a newer layout', blob({ ...sound, v: LOOK_VERSION + 1 })],
     ['a look of another turn', blob({ ...sound, current: { ...of, turn: 2 } })],
     ['a look of another side', blob({ ...sound, current: { ...of, player: 1 } })],
     ['a game that is no record', blob({ ...sound, current: 'jena' })],
