@@ -121,7 +121,9 @@ function run(command, cwd, logFile) {
 async function appBuildCommand() {
   const scripts = JSON.parse(await readFile(join(root, 'package.json'), 'utf8')).scripts ?? {};
   const words = (scripts['export:web'] ?? '').trim().split(/\s+/);
-  if (words[0] !== 'expo' || words[1] !== 'export' || !words.includes('dist')) {
+  // Settings for the export (NAME=value) may come before it.
+  const at = words.findIndex((word) => !/^[A-Z_][A-Z0-9_]*=/.test(word));
+  if (words[at] !== 'expo' || words[at + 1] !== 'export' || !words.includes('dist')) {
     return 'expo export --platform web --output-dir bench/dist-app';
   }
   return words.map((w) => (w === 'dist' ? 'bench/dist-app' : w)).join(' ');
