@@ -38,7 +38,17 @@ export function HomeView() {
     else if (press === 'games') navigation.dispatch(CommonActions.navigate('games'));
     else drawer.open();
   });
-  useEffect(() => handover?.takePresses(carryOut), [handover]);
+  useEffect(() => {
+    if (!handover) return;
+    let stop: (() => void) | undefined;
+    // In a task of its own, once the router has put the scenes it opened on into the browser's
+    // history: a scene a press opens then has an entry of its own, for Back to leave.
+    const timer = setTimeout(() => (stop = handover.takePresses(carryOut)), 0);
+    return () => {
+      clearTimeout(timer);
+      stop?.();
+    };
+  }, [handover]);
   // Below the floating bar, so the whole picture shows.
   return (
     <>
