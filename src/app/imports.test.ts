@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import ts from 'typescript';
 
@@ -102,7 +103,7 @@ describe('the import graph', () => {
       [],
     ],
   ])('finds %s', (_case, files, expected) => {
-    const root = fs.mkdtempSync(path.join(fs.realpathSync(require('node:os').tmpdir()), 'imports-'));
+    const root = fs.mkdtempSync(path.join(fs.realpathSync(os.tmpdir()), 'imports-'));
     try {
       for (const [name, text] of Object.entries(files)) {
         fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
