@@ -9,9 +9,9 @@ import {
 } from 'react-native-tab-view';
 
 import { Label, Style, useColors } from '../kit';
-import { HandedDiceContext, type DiceHandOver, type TabJournal } from '../tabs';
+import type { TabJournal } from '../tabs';
 import { BattleFrame, frameStyles, routes, useFrameTints, type PageRoute } from './battleFrame';
-import { FIRST_PAGE, Page } from './pages';
+import { Page } from './pages';
 
 const tabLabel: TabDescriptor<PageRoute> = {
   label: ({ labelText, color }) => (
@@ -45,26 +45,19 @@ export type BattleScreenProps = {
   header: ReactNode;
   /** Where the tabs tell their rolls; none keeps them to themselves. */
   journal: TabJournal | null;
-  /** Dice moved on a first screen, for the first tab to take up. */
-  handed?: DiceHandOver | null;
 };
 
 /**
  * The battle screen as the app draws it: the game's turn header over the four combat tabs under
- * their tab bar, starting on Fire. A browser's first screen draws it still (`StillBattleScreen`).
+ * their tab bar, starting on Fire.
  */
-export function BattleScreen({ header, journal, handed = null }: BattleScreenProps) {
+export function BattleScreen({ header, journal }: BattleScreenProps) {
   const { width } = useWindowDimensions();
   // The pager needs its page held here to move; nothing else is done with it.
   const [index, setIndex] = useState(0);
-  const renderScene = ({ route }: SceneRendererProps & { route: PageRoute }) => {
-    if (route.key !== FIRST_PAGE) return <Page name={route.key} shown={route.key === routes[index].key} />;
-    return (
-      <HandedDiceContext value={handed}>
-        <Page name={route.key} shown={route.key === routes[index].key} />
-      </HandedDiceContext>
-    );
-  };
+  const renderScene = ({ route }: SceneRendererProps & { route: PageRoute }) => (
+    <Page name={route.key} shown={route.key === routes[index].key} />
+  );
   return (
     <BattleFrame
       header={header}
