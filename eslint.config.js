@@ -39,7 +39,10 @@ module.exports = defineConfig([
     rules: {
       // The kit's bar is a second face: the browser's first screen draws it before the kit loads.
       // A folder's `testing` module is its face for the tests of other folders.
-      'layout/through-index': ['error', { root: 'src', faces: ['src/kit/bar.ts'], testFaces: ['testing'] }],
+      'layout/through-index': [
+        'error',
+        { root: 'src', faces: ['src/kit/bar.ts', 'src/storage/firstVisit.ts'], testFaces: ['testing'] },
+      ],
     },
   },
   {

@@ -8,6 +8,7 @@ import { AppearanceProvider, IconResolver } from '../../kit/bar';
 import { FirstPictures } from '../firstPictures';
 import { reloadIfNewer } from '../newVersion';
 import { sceneAt, type SceneName } from '../paths';
+import { nothingStored } from '../../storage/firstVisit';
 import { FirstScreen } from './FirstScreen';
 import { createHandover } from './handover';
 
@@ -32,9 +33,11 @@ function chunk<T>(load: () => Promise<T>): Promise<T> {
   });
 }
 
-// The games are read at once, by the same module the app's store then starts from.
-const games = chunk(() => import('../booted'));
-const underWay: Promise<boolean> = games.then(async (m) => (await m.openedOn('battle')) === 'battle');
+// The games are read at once, by the same module the app's store then starts from; on a first
+// visit there are none to read, and home is drawn without waiting for that module.
+const underWay: Promise<boolean> = nothingStored().then(
+  async (none) => !none && (await (await chunk(() => import('../booted'))).openedOn('battle')) === 'battle',
+);
 
 const opened: SceneName = (typeof location !== 'undefined' && sceneAt(location.pathname)) || 'home';
 
