@@ -195,11 +195,13 @@ test('each tab lets only its own controls take focus, and no two of its dice sha
     app
       .getByRole('button', { name: /(^Die \d+|die): \d+$/ })
       .evaluateAll((all) => all.map((el) => el.getAttribute('aria-label')));
-  for (const tab of TABS) {
+  // Fire last, so that every tab has been built and kept by then: each has pages out of sight.
+  for (const tab of [...TABS.slice(1), TABS[0]]) {
     await app.getByRole('tab', { name: tab, exact: true }).click();
     await expect(app.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+    // Built just after the tap, the first time.
+    await expect.poll(async () => (await dieNames()).length, tab).toBeGreaterThan(0);
     const names = await dieNames();
-    expect(names.length, tab).toBeGreaterThan(0);
     expect(new Set(names).size, `${tab}: ${names.join(', ')}`).toBe(names.length);
     if (tab === 'General') expect(names).toEqual(['Blue die: 1', 'Red die: 1', 'White die: 1']);
     // The pages not shown keep their controls, but not one of them can take focus.

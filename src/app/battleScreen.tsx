@@ -78,6 +78,9 @@ export function BattleScreen({ header, journal, handed = null }: BattleScreenPro
           commonOptions={tabLabel}
           initialLayout={{ width }}
           style={frameStyles.pager}
+          // A page is built as it first shows or a swipe sets off towards it, and then kept:
+          // back on a tab, it is there at once, scrolled as it was left.
+          lazy
         />
       )}
     />
