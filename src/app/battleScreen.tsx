@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View, type HostInstance } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -11,6 +11,7 @@ import {
 import { Label, Style, useColors } from '../kit';
 import { HandedDiceContext, type DiceHandOver, type TabJournal } from '../tabs';
 import { BattleFrame, frameStyles, routes, useFrameTints, type PageRoute } from './battleFrame';
+import { pinPager } from './concealed';
 import { FIRST_PAGE, Page } from './pages';
 
 const tabLabel: TabDescriptor<PageRoute> = {
@@ -39,6 +40,9 @@ function ThemedTabBar(props: TabBarInputs) {
 }
 
 const renderTabBar = (props: TabBarInputs) => <ThemedTabBar {...props} />;
+
+// The pager's frames stay where they are laid out, whatever a browser scrolls into view.
+const pinned = (node: HostInstance | null) => (node === null ? undefined : pinPager(node));
 
 export type BattleScreenProps = {
   /** The turn header. */
@@ -70,18 +74,19 @@ export function BattleScreen({ header, journal, handed = null }: BattleScreenPro
       header={header}
       journal={journal}
       pages={() => (
-        <TabView
-          navigationState={{ index, routes }}
-          onIndexChange={setIndex}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
-          commonOptions={tabLabel}
-          initialLayout={{ width }}
-          style={frameStyles.pager}
-          // A page is built as it first shows or a swipe sets off towards it, and then kept:
-          // back on a tab, it is there at once, scrolled as it was left.
-          lazy
-        />
+        <View ref={pinned} style={frameStyles.pager}>
+          <TabView
+            navigationState={{ index, routes }}
+            onIndexChange={setIndex}
+            renderScene={renderScene}
+            renderTabBar={renderTabBar}
+            commonOptions={tabLabel}
+            initialLayout={{ width }}
+            // A page is built as it first shows or a swipe sets off towards it, and then kept:
+            // back on a tab, it is there at once, scrolled as it was left.
+            lazy
+          />
+        </View>
       )}
     />
   );
