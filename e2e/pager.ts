@@ -40,14 +40,15 @@ export const pagesAt = (page: Page) =>
     const row = [...document.querySelectorAll('div')].find(
       (d) => d.children.length === count && d.getBoundingClientRect().width >= count * width - 4,
     );
-    return row ? Math.round(row.getBoundingClientRect().left) / width : NaN;
+    // Plus 0, so that the first page reads 0, never -0.
+    return row ? Math.round(row.getBoundingClientRect().left) / width + 0 : NaN;
   }, TABS.length);
 
 /** Shows a tab by a tap on it and waits until its page has slid into place. */
 export async function show(page: Page, name: Tab): Promise<void> {
   await tab(page, name).click();
   await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(() => pagesAt(page), name).toBe(-TABS.indexOf(name));
+  await expect.poll(() => pagesAt(page), name).toBe(0 - TABS.indexOf(name));
 }
 
 /** The tab shown, by its place in the tab bar. */
@@ -62,6 +63,6 @@ export async function swipeTo(page: Page, to: Tab): Promise<void> {
     const step = at < TABS.indexOf(to) ? 1 : -1;
     await swipe(page, step > 0 ? 'next' : 'previous');
     await expect(tab(page, TABS[at + step])).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(() => pagesAt(page), TABS[at + step]).toBe(-(at + step));
+    await expect.poll(() => pagesAt(page), TABS[at + step]).toBe(0 - (at + step));
   }
 }
