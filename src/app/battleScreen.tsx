@@ -11,12 +11,16 @@ import {
 import { Label, Style, useColors } from '../kit';
 import { HandedDiceContext, type DiceHandOver, type TabJournal } from '../tabs';
 import { BattleFrame, frameStyles, routes, useFrameTints, type PageRoute } from './battleFrame';
-import { pinPager } from './concealed';
+import { pinPager, tabSaid } from './concealed';
 import { FIRST_PAGE, Page } from './pages';
 
 const tabLabel: TabDescriptor<PageRoute> = {
-  label: ({ labelText, color }) => (
-    <Label style={[frameStyles.tabLabel, { color, fontSize: Style.Font.medium() }]}>{labelText}</Label>
+  accessibilityLabel: tabSaid,
+  // Drawn twice, the shown tab's copy fading in over the other: one copy is heard.
+  label: ({ labelText, color, focused }) => (
+    <Label aria-hidden={!focused} style={[frameStyles.tabLabel, { color, fontSize: Style.Font.medium() }]}>
+      {labelText}
+    </Label>
   ),
 };
 
