@@ -354,8 +354,6 @@ describe('turn header', () => {
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel as string)
         .filter((name) => /die|roll/i.test(name));
-    // Fire, Melee and Morale each have a "Die 1"; only the shown tab's is heard.
-    expect(screen.getAllByRole('button', { name: 'Die 1: 1', includeHiddenElements: true })).toHaveLength(3);
     for (const tab of ['Fire', 'Melee', 'Morale', 'General']) {
       await fireEvent.press(screen.getByRole('tab', { name: tab }));
       await settle();
@@ -365,6 +363,8 @@ describe('turn header', () => {
       expect(dice().length).toBeGreaterThan(1);
       expect(dice().length).toBe(new Set(dice()).size);
     }
+    // Fire, Melee and Morale each have a "Die 1", kept since their tabs were shown; none is heard.
+    expect(screen.getAllByRole('button', { name: 'Die 1: 1', includeHiddenElements: true })).toHaveLength(3);
   });
 
   it('shows the four tabs, Fire chosen', async () => {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View, type HostInstance } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -11,11 +11,16 @@ import {
 import { Label, Style, useColors } from '../kit';
 import type { TabJournal } from '../tabs';
 import { BattleFrame, frameStyles, routes, useFrameTints, type PageRoute } from './battleFrame';
+import { pinPager, tabSaid } from './concealed';
 import { Page } from './pages';
 
 const tabLabel: TabDescriptor<PageRoute> = {
-  label: ({ labelText, color }) => (
-    <Label style={[frameStyles.tabLabel, { color, fontSize: Style.Font.medium() }]}>{labelText}</Label>
+  accessibilityLabel: tabSaid,
+  // Drawn twice, the shown tab's copy fading in over the other: one copy is heard.
+  label: ({ labelText, color, focused }) => (
+    <Label aria-hidden={!focused} style={[frameStyles.tabLabel, { color, fontSize: Style.Font.medium() }]}>
+      {labelText}
+    </Label>
   ),
 };
 
@@ -40,6 +45,9 @@ function ThemedTabBar(props: TabBarInputs) {
 
 const renderTabBar = (props: TabBarInputs) => <ThemedTabBar {...props} />;
 
+// The pager's frames stay where they are laid out, whatever a browser scrolls into view.
+const pinned = (node: HostInstance | null) => (node === null ? undefined : pinPager(node));
+
 export type BattleScreenProps = {
   /** The turn header. */
   header: ReactNode;
@@ -63,15 +71,19 @@ export function BattleScreen({ header, journal }: BattleScreenProps) {
       header={header}
       journal={journal}
       pages={() => (
-        <TabView
-          navigationState={{ index, routes }}
-          onIndexChange={setIndex}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
-          commonOptions={tabLabel}
-          initialLayout={{ width }}
-          style={frameStyles.pager}
-        />
+        <View ref={pinned} style={frameStyles.pager}>
+          <TabView
+            navigationState={{ index, routes }}
+            onIndexChange={setIndex}
+            renderScene={renderScene}
+            renderTabBar={renderTabBar}
+            commonOptions={tabLabel}
+            initialLayout={{ width }}
+            // A page is built as it first shows or a swipe sets off towards it, and then kept:
+            // back on a tab, it is there at once, scrolled as it was left.
+            lazy
+          />
+        </View>
       )}
     />
   );
