@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { appOrigin, expect, scenarioRow, test as base, watch } from './fixtures';
+import { storedClock, storedGame } from './db';
 
 const BATTLE = 'Leipzig 1813';
 const SCENARIO = 'Seifertshain and the Kolmberg';
@@ -117,10 +118,8 @@ test('a stored game’s battle screen builds no scenario row until the drawer op
   await menuButton(page).click();
   await scenarioRow(page, SCENARIO).click();
   await expect(heading(page)).toHaveText(BATTLE);
-  // Written with its first look, which follows the game into storage.
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('vordane:look') ?? ''))
-    .toContain(SCENARIO);
+  // Written once the pick is drawn: wait until the game is in the database.
+  await expect.poll(async () => storedClock(await storedGame(page))).not.toBeNull();
 
   // The game comes back on a fresh page, at its battle screen.
   await page.reload();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, scenarioRow, test } from './fixtures';
+import { storedClock, storedGame } from './db';
 
 // What the kit's controls that no screen shows tell screen readers, found in a script only where
 // that control's module is.
@@ -33,9 +34,8 @@ test("the scripts a stored game's start loads, home's and more, carry none of th
   await app.getByRole('button', { name: 'Menu', exact: true }).click();
   await scenarioRow(app, 'Seifertshain and the Kolmberg').click();
   await expect(app.getByRole('toolbar').getByRole('heading')).toHaveText('Leipzig 1813');
-  await expect
-    .poll(() => app.evaluate(() => localStorage.getItem('vordane:look') ?? ''))
-    .toContain('Seifertshain');
+  // Written once the pick is drawn: wait until the game is in the database.
+  await expect.poll(async () => storedClock(await storedGame(app))).not.toBeNull();
 
   const scripts = scriptsOf(app);
   await app.reload();
