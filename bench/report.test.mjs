@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import {
   journalChecks,
   judge,
+  report,
   startPhases,
   summaryOf,
   summaryTable,
@@ -327,4 +328,74 @@ test('the journal checks fail a session that lost a tap or a full journal that d
       oks,
       name,
     );
+});
+
+/** One start as the measures give it, with only what the report reads. */
+const startRun = (frame) => ({
+  frame,
+  found: { flag: null },
+  roll: { ok: true, detail: 'ok', lagMs: 1, waitMs: 2 },
+  js: { landing: 1000, idle: 2000, files: ['/a.js'], worker: { files: [], bytes: 0 }, encodedIdle: 2000 },
+  worker: 'active',
+  timeline: { controlled: true, html: { end: 1 }, paints: {}, resources: [], db: [], frames: [] },
+});
+const runsOf = (stored, floor) => ({
+  app: [startRun(floor * 1.2)],
+  floor: [startRun(floor)],
+  floorWarm: [startRun(floor)],
+  stored: [startRun(stored)],
+  storedWarm: [startRun(stored)],
+  journal: [startRun(stored)],
+  kept: [startRun(stored)],
+  keptMany: [startRun(stored)],
+});
+const rendered = { outsidePlaces: [], total: 1, commits: 1, header: 1, outside: 0, idle: true };
+const measured = (label, stored, tapsOf, throttled) => ({
+  label,
+  version: '156',
+  frameMs: label === '60 Hz' ? 16.7 : 0.1,
+  runs: runsOf(stored, 100),
+  ...tapsOf,
+  throttled,
+  renders: { phase: [rendered], roll: [rendered], checks: [], errors: [] },
+});
+
+test('the report takes starts from the 60 Hz browser and taps from the unthrottled one', () => {
+  const journal = [{ made: 1, nextId: 2, want: 2, entries: 1 }];
+  const tapsOf = (app, bare) => ({
+    taps: { ...taps(ten(app), ten(app)), journal },
+    journalTaps: { ...taps(ten(app), ten(app)), journal: [{ ...journal[0], entries: 5000 }] },
+    bareTaps: taps(ten(bare), ten(bare)),
+  });
+  const vsync = measured('60 Hz', 150, tapsOf(91, 1));
+  const fast = measured('unthrottled', 300, tapsOf(11, 1), {
+    rate: 4,
+    taps: { ...taps(ten(41), ten(81)), journal },
+    bareTaps: taps(ten(11), ten(21)),
+  });
+  const { text, summary, results } = report({
+    vsync,
+    fast,
+    stored: { schema: {}, local: [], want: {} },
+    chars: 1,
+    built: {},
+    machine: { loadavg: { before: [1, 1, 1], after: [1, 1, 1] } },
+    chromiumPath: '/usr/bin/chromium',
+    faults: new Set(),
+    durationS: 1,
+  });
+  // Starts at 60 Hz: 150 / 100; taps unthrottled: p95 20 / 10; slowed down 50 / 20 and 90 / 30.
+  assert.deepEqual(
+    [summary.storedColdRatio, summary.stepP95Ratio, summary.stepP95Ratio4x, summary.rollP95Ratio4x],
+    [1.5, 2, 2.5, 3],
+  );
+  assert.equal(results.summary, summary);
+  assert.deepEqual([results.summaryTargets.rollP95Ratio4x, results.summaryTargets.stepP95Ratio4x], [3, 2.5]);
+  assert.deepEqual(results.cpuSlowdown.roll.app, { median: 85.5, p95: 90 });
+  assert.deepEqual(results.cpuSlowdown.roll.bare, { median: 25.5, p95: 30 });
+  assert.equal(results.cpuSlowdown.step.pass, true);
+  assert.ok(results.samples.unthrottled.throttledTaps && !results.samples['60 Hz'].throttledTaps);
+  assert.match(text, /^rollP95Ratio4x +\| +3\.00x \| +≤ 3x \| +ok$/m);
+  assert.match(text, /^tap to paint, Fire roll, CPU 4x slower \(ms, 10 rolls\) +\| unthrottled \|/m);
+  assert.ok(!/FAILED/.test(text), 'every check of the fixture holds');
 });
