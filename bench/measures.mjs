@@ -271,6 +271,11 @@ async function start(browser, site, which, faults, { seed, bytes, warm, live } =
 
 // ---- taps --------------------------------------------------------------------------------------
 
+// A tap not answered in this long is no answer. A slow answer before it is timed like any other, so
+// a passing stall of the machine (once, under load, a step showed nothing in 2 s) is in the
+// figures and does not end the run.
+const TAP_WAIT_MS = 10_000;
+
 /** Taps the button at the point, `count` times, and times each from the click to the painted answer. */
 async function timeTaps(page, name, watch, count) {
   const { x, y } = await buttonCentre(page, name);
@@ -278,7 +283,10 @@ async function timeTaps(page, name, watch, count) {
   const samples = [];
   let unchanged = 0;
   while (samples.length < count) {
-    const armed = await page.evaluate(([px, py, w]) => window.__tap.arm(px, py, w), [x, y, watch]);
+    const armed = await page.evaluate(
+      ([px, py, w, wait]) => window.__tap.arm(px, py, w, wait),
+      [x, y, watch, TAP_WAIT_MS],
+    );
     if (armed?.label !== name)
       throw new Error(`The point (${x}, ${y}) is not on "${name}": ${JSON.stringify(armed)}`);
     await page.mouse.click(x, y);
@@ -287,7 +295,9 @@ async function timeTaps(page, name, watch, count) {
       if (!r.clicked) throw new Error(`A click on "${name}" did not arrive`);
       // Only a roll can answer with nothing new (the same seven faces again).
       if (watch === 'phase')
-        throw new Error(`"${name}" changed nothing (phase "${armed.before}"): out of turns?`);
+        throw new Error(
+          `"${name}" changed nothing in ${TAP_WAIT_MS / 1000} s (phase "${armed.before}"): out of turns?`,
+        );
       unchanged += 1;
       if (unchanged > 5) throw new Error(`"${name}" changed nothing ${unchanged} times`);
       continue;
