@@ -1,5 +1,5 @@
 import { createContext, memo, use, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DiceRoll } from '../dice';
 import { MIN_TARGET, NaturalBand, share, themed, useNaturalHeight, useScreenLayout } from '../kit';
@@ -13,6 +13,12 @@ import { COMBAT_DICE, useTabDice } from './tabDice';
 const DICE_MIN = MIN_TARGET;
 /** Beside the entries on a tablet, the dice grow with the width, seven and the roll button across, to this. */
 const DICE_MOST = 2 * MIN_TARGET;
+
+/** The most of the window's height the results' least height may take. */
+const RESULTS_MOST = 0.4;
+
+/** Where the results cannot be whole, the height under which they stop giving way, and scroll. */
+const FEW_LINES = { fire: 2 * MIN_TARGET, melee: 3 * MIN_TARGET } as const;
 
 /** Each table's columns: the most lines its results listing can have. */
 const COLUMNS = { fire: FireCombatTable.odds, melee: MeleeCombatTable.odds } as const;
@@ -71,7 +77,11 @@ export const CombatThrowBands = memo(function CombatThrowBands({ tab, throwOf, l
   const [width, widthLaid] = useWidth();
   const columns = COLUMNS[tab];
   const measures = useResultsMeasures(columns);
-  const resultsMin = width > 0 ? resultsLeast(width, measures) : 2 * MIN_TARGET;
+  // Every line of the results where that takes no more than a part of the window's height; where
+  // large type needs more, a few lines, and the listing scrolls to the marked one.
+  const { height } = useWindowDimensions();
+  const whole = width > 0 ? resultsLeast(width, measures) : 0;
+  const resultsMin = whole > 0 && whole <= RESULTS_MOST * height ? whole : FEW_LINES[tab];
   const diceHeight =
     beside && !short ? Math.min(DICE_MOST, Math.max(DICE_MIN, Math.floor(width / 8))) : DICE_MIN;
   // The same styles while the sizes stand, so that a roll leaves the bands alone.

@@ -146,9 +146,11 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
     [noticeSize, rowHeight],
   );
   const [oddsWeight, resultWeight] = weights;
+  // Every line exactly its row's height: a marker drawn from a taller font must not push the
+  // lines below it out of the listing's height.
   const cellStyles = useMemo(
-    () => [{ flex: oddsWeight }, { flex: resultWeight }] as const,
-    [oddsWeight, resultWeight],
+    () => [{ flex: oddsWeight }, { flex: resultWeight }, { height: rowHeight }] as const,
+    [oddsWeight, resultWeight, rowHeight],
   );
   const summary = marked >= 0 ? `Result ${results[marked].result} at ${odds}` : `No effect at ${odds}`;
   const lines = results.map((line, i) => (
@@ -199,8 +201,8 @@ type ResultLineProps = {
   result: string;
   selected: boolean;
   textStyle: StyleProp<TextStyle>;
-  /** Each cell's share of the line. */
-  cellStyles: readonly [StyleProp<ViewStyle>, StyleProp<ViewStyle>];
+  /** Each cell's share of the line, and the line's height. */
+  cellStyles: readonly [StyleProp<ViewStyle>, StyleProp<ViewStyle>, StyleProp<ViewStyle>];
   onLayout?: (e: LayoutChangeEvent) => void;
 };
 
@@ -223,7 +225,7 @@ const ResultLine = memo(function ResultLine({
       accessibilityLabel={`${odds}: ${result}`}
       accessibilityState={{ selected }}
       aria-selected={selected}
-      style={[styles.line, selected && tints.marked]}
+      style={[styles.line, cellStyles[2], selected && tints.marked]}
       onLayout={onLayout}
     >
       <Cell role="cell" numberOfLines={1} style={[textStyle, cellStyles[0]]}>

@@ -91,7 +91,7 @@ export const MoraleTableView = memo(function MoraleTableView({
     () => ({
       morale: [styles.text, { fontSize, lineHeight: rowHeight, flex: moraleWeight }],
       modifier: [styles.text, { fontSize, lineHeight: rowHeight, flex: modWeight }],
-      line: [styles.line, { minHeight: rowHeight }],
+      line: [styles.line, { height: rowHeight }],
       picture: [styles.imageCell, { flex: resultWeight }],
     }),
     [fontSize, moraleWeight, modWeight, resultWeight, rowHeight],

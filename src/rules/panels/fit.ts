@@ -135,7 +135,8 @@ type Panels = {
  * Where the three result panels stand in a box `width` × `height`: side by side, each as wide as
  * its listing's columns need to show every line in the height and the rest shared out; where the
  * width does not hold that, the leader loss stands over the morale listing, which then needs only
- * its own lines' height, beside the results listing's columns.
+ * its own lines' height, beside the results listing's columns; where the height does not hold that
+ * either, the panels share the width by their shares and their listings scroll.
  */
 export function planResults(width: number, height: number, p: Panels): ResultsPlan {
   const wide = Number.MAX_SAFE_INTEGER;
@@ -144,10 +145,16 @@ export function planResults(width: number, height: number, p: Panels): ResultsPl
   const results = need(p.results);
   const morale = need(p.morale);
   const left = width - results - morale - p.leader;
+  const total = p.shares[0] + p.shares[1] + p.shares[2];
   if (left >= 0) {
-    const total = p.shares[0] + p.shares[1] + p.shares[2];
     const [a, b, c] = p.shares.map((share) => (left * share) / total);
     return { stacked: false, widths: [results + a, p.leader + b, morale + c] };
+  }
+  // Too low for the stack as well (large type on a small phone): the panels share the width and
+  // their listings scroll.
+  if (height < 2 * p.titleHeight + (p.morale.lines + 1) * p.rowHeight) {
+    const [a, b, c] = p.shares.map((share) => (width * share) / total);
+    return { stacked: false, widths: [a, b, c] };
   }
   // The results listing has the columns it needs, the stack what is left, which the leader loss's
   // text needs on one line beside its picture.
@@ -162,13 +169,15 @@ export function planResults(width: number, height: number, p: Panels): ResultsPl
 export function resultsLeast(width: number, p: Omit<Panels, 'shares'>): number {
   const { results, morale, leader, rowHeight, titleHeight } = p;
   const stack = 2 * titleHeight + (morale.lines + 1) * rowHeight;
+  let least = Math.max(titleHeight + results.lines * rowHeight, stack);
   for (let rows = 1; rows <= results.lines; rows++) {
-    const table = Math.ceil(results.lines / rows) * results.column;
     const height = titleHeight + rows * rowHeight;
+    if (height >= least) break;
+    const table = Math.ceil(results.lines / rows) * results.column;
     if (table + Math.ceil(morale.lines / rows) * morale.column + leader <= width) return height;
-    if (table + Math.max(morale.column, leader) <= width) return Math.max(height, stack);
+    if (table + Math.max(morale.column, leader) <= width) least = Math.max(height, stack);
   }
-  return Math.max(titleHeight + results.lines * rowHeight, stack);
+  return least;
 }
 
 /**
