@@ -133,8 +133,9 @@ function MoraleTab() {
         onChanged={modChanged}
         labelFontSize={large}
         itemFontSize={large}
+        style={roomy ? styles.roomyList : undefined}
       />
-      {/* On a tablet the verdict stands large under the entries, in half the height they leave. */}
+      {/* On a tablet the verdict stands large under the entries, in a third of the height they leave. */}
       {roomy ? (
         <View testID="area:verdict" style={styles.fill} onLayout={measuredOver}>
           <View style={styles.over} accessibilityLiveRegion="polite">
@@ -200,6 +201,7 @@ const styles = StyleSheet.create({
   row: { minHeight: MIN_TARGET, flexDirection: 'row', alignItems: 'stretch' },
   roomyRow: { height: 2.5 * MIN_TARGET },
   fill: { flex: 1 },
+  roomyList: { flex: 2 },
   over: {
     position: 'absolute',
     top: 0,

@@ -107,7 +107,8 @@ export const CombatResultsView = memo(function CombatResultsView({
             <View style={styles.fill}>
               <Leader />
             </View>
-            <View style={{ height: moraleHeight }}>
+            {/* At least its lines' height; on a tall panel two thirds of it, its lines spread. */}
+            <View style={[styles.morale, { minHeight: moraleHeight }]}>
               <Morale />
             </View>
           </View>
@@ -129,4 +130,5 @@ export const CombatResultsView = memo(function CombatResultsView({
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   fill: { flex: 1 },
+  morale: { flex: 2 },
 });
