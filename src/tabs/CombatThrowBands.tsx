@@ -77,7 +77,7 @@ export const CombatThrowBands = memo(function CombatThrowBands({ tab, throwOf, l
   const [width, widthLaid] = useWidth();
   const columns = COLUMNS[tab];
   const measures = useResultsMeasures(columns);
-  // Every line of the results where that takes no more than a part of the window's height; where
+  // Every line of the results where that takes no more than 0.4 of the window's height; where
   // large type needs more, a few lines, and the listing scrolls to the marked one.
   const { height } = useWindowDimensions();
   const whole = width > 0 ? resultsLeast(width, measures) : 0;

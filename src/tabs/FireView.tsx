@@ -129,7 +129,7 @@ function FireTab() {
 }
 
 // Half on a tablet, where the three result panels need the other half side by side; on a phone on
-// its side their least part, for the results' three columns of lines beside the leader loss.
+// its side their least share, for the results' three columns of lines beside the leader loss.
 const FIRE_ENTRIES = Math.max(ENTRIES_PART, 0.5);
 const FIRE_ENTRIES_SHORT = ENTRIES_PART;
 
