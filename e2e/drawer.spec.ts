@@ -232,8 +232,18 @@ test('the drawer opens at the scenario under way, marked as selected and lit as 
   const other = scenarioRow(app, 'Wachau');
   const lit = await background(marked);
   expect(lit).not.toBe(await background(other));
-  // A row held down looks as the marked one does; let go elsewhere, nothing is picked.
-  const box = (await other.boundingBox())!;
+  // A row held down looks as the marked one does; let go elsewhere, nothing is picked. Pressed where
+  // it stands once the drawer has slid in (a busy machine may still be drawing the slide).
+  let box = await other.boundingBox();
+  await expect
+    .poll(async () => {
+      const now = await other.boundingBox();
+      const still = now !== null && JSON.stringify(now) === JSON.stringify(box);
+      box = now;
+      return still;
+    })
+    .toBe(true);
+  if (!box) throw new Error('The row is not laid out');
   await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await app.mouse.down();
   await expect.poll(() => background(other)).toBe(lit);
