@@ -78,8 +78,11 @@ export const CombatThrowBands = memo(function CombatThrowBands({ tab, throwOf, l
   const measures = useResultsMeasures(columns);
   // Every line of the results where that takes no more than 0.4 of the window's height; where
   // large type needs more, a few lines, and the listing scrolls to the marked one.
-  const { height } = useWindowDimensions();
-  const whole = width > 0 ? resultsLeast(width, measures) : 0;
+  const { height, width: windowWidth } = useWindowDimensions();
+  // Upright, the band is the window's width: the first frame is laid out as the measured ones, and
+  // nothing below it moves when the width comes.
+  const across = width > 0 ? width : beside ? 0 : windowWidth;
+  const whole = across > 0 ? resultsLeast(across, measures) : 0;
   const resultsMin = whole > 0 && whole <= RESULTS_MOST * height ? whole : FEW_LINES[tab];
   const diceHeight =
     beside && !short ? Math.min(DICE_MOST, Math.max(DICE_MIN, Math.floor(width / 8))) : DICE_MIN;

@@ -35,8 +35,9 @@ function chunk<T>(load: () => Promise<T>): Promise<T> {
 
 // The games are read at once, by the same module the app's store then starts from; on a first
 // visit there are none to read, and home is drawn without waiting for that module.
-const underWay: Promise<boolean> = nothingStored().then(
-  async (none) => !none && (await (await chunk(() => import('../booted'))).openedOn('battle')) === 'battle',
+const returning: Promise<boolean> = nothingStored().then((none) => !none);
+const underWay: Promise<boolean> = returning.then(
+  async (some) => some && (await (await chunk(() => import('../booted'))).openedOn('battle')) === 'battle',
 );
 
 const opened: SceneName = (typeof location !== 'undefined' && sceneAt(location.pathname)) || 'home';
@@ -72,12 +73,14 @@ export function Start() {
   const [scene, setScene] = useState(opened);
   const [game, setGame] = useState<boolean | undefined>();
   const [shown, setShown] = useState(false);
+  const [stored, setStored] = useState(false);
   const [handedOver, setHandedOver] = useState(false);
   const look = lookAt(scene, game);
 
   useEffect(() => {
     let live = true;
     void underWay.then((found) => live && setGame(found));
+    void returning.then((some) => live && setStored(some));
     const backstop = setTimeout(() => setShown(true), LONGEST_WAIT_MS);
     return () => {
       live = false;
@@ -85,8 +88,9 @@ export function Start() {
     };
   }, []);
 
-  // With nothing of its own to paint, the first screen waits for the app at once.
-  const wanted = shown || (game !== undefined && look === undefined);
+  // With nothing of its own to paint, the first screen waits for the app at once; with something
+  // stored the app is most likely what draws, and comes beside the games rather than after them.
+  const wanted = shown || stored || (game !== undefined && look === undefined);
   useEffect(() => {
     if (!wanted) return;
     let live = true;
