@@ -16,6 +16,8 @@ export function metricsOf(lhr) {
     lcp: metric('largest-contentful-paint'),
     tbt: metric('total-blocking-time'),
     cls: metric('cumulative-layout-shift'),
+    // Lighthouse's measure of this machine's speed at the time: lower on a busy machine.
+    benchmark: lhr.environment?.benchmarkIndex ?? null,
   };
 }
 

@@ -43,6 +43,7 @@ function report({ performance = 0.97, cls = 0.004, requests = [], audits = {} } 
       'best-practices': { id: 'best-practices', score: 1, auditRefs: [] },
     },
     audits: all,
+    environment: { benchmarkIndex: 1549 },
   };
 }
 
@@ -168,6 +169,7 @@ describe('sceneLine', () => {
       lcp: 1234,
       tbt: 46.4,
       cls: 0.01234,
+      benchmark: 1549,
     });
     assert.equal(
       sceneLine({ name: 'journal', ...metricsOf(lhr) }),

@@ -142,7 +142,8 @@ try {
     console.log(sceneLine(summary));
     if (RUNS > 1)
       console.log(
-        `  the median of ${RUNS} runs; performance ${runs.map((r) => r.summary.performance).join(', ')}`,
+        `  the median of ${RUNS} runs; performance ${runs.map((r) => r.summary.performance).join(', ')}; ` +
+          `the machine's benchmark index ${runs.map((r) => r.summary.benchmark).join(', ')}`,
       );
     for (const line of targetLines(judged(summary))) console.log(`  ${line}`);
     for (const failing of failingAudits(lhr)) {
