@@ -32,10 +32,11 @@ const SCENARIO = "Le Marchant's Charge";
 const flags = [
   '--headless=new',
   '--disable-gpu',
-  '--no-sandbox',
   '--disable-quic',
   '--disable-extensions',
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  // Chromium refuses to start as root with its sandbox.
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
 const allScenes = [
@@ -62,6 +63,8 @@ async function playOnce(profile, url) {
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${url}/`);
+    // The app has taken over from the first screen once its drawer is built (closed, it is inert).
+    await page.locator('[role=navigation][aria-label="Menu"]').waitFor({ state: 'attached' });
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     const row = new RegExp(`^${SCENARIO.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')},`);
     await page.getByRole('option', { name: row }).click();
