@@ -4,7 +4,7 @@
 // Run:  npm run lighthouse   (builds dist/ first)   or   node lighthouse/run.mjs [dist]
 import { cp, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -128,7 +128,9 @@ try {
   const summaries = [];
   for (const scene of scenes) {
     const runs = [];
+    const loads = [];
     for (let run = 0; run < RUNS; run++) {
+      loads.push(loadavg()[0].toFixed(1));
       // Each run on a profile of its own: a fresh one, or a copy of the played one.
       const profile = join(work, `${scene.name}-${run}`);
       if (scene.stored) await cp(played, profile, { recursive: true });
@@ -146,7 +148,8 @@ try {
     if (RUNS > 1)
       console.log(
         `  the median of ${RUNS} runs; performance ${runs.map((r) => r.summary.performance).join(', ')}; ` +
-          `the machine's benchmark index ${runs.map((r) => r.summary.benchmark).join(', ')}`,
+          `the machine's benchmark index ${runs.map((r) => r.summary.benchmark).join(', ')}, ` +
+          `load ${loads.join(', ')} on ${availableParallelism()} cores`,
       );
     for (const line of targetLines(judged(summary))) console.log(`  ${line}`);
     for (const failing of failingAudits(lhr)) {

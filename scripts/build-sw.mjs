@@ -1,6 +1,6 @@
-// Finishes a web export for use as an installed, offline app: puts the Content-Security-Policy and
-// the first screen's pictures into its index.html, then writes the service worker that precaches
-// every file the app loads.
+// Finishes a web export for use as an installed, offline app: puts the Content-Security-Policy, the
+// first screen's pictures and About's logo into its index.html, then writes the service worker that
+// precaches every file the app loads.
 // Run after `expo export`:  node scripts/build-sw.mjs [folder]   (default dist)
 import { generateSW } from 'workbox-build';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
