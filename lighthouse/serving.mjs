@@ -21,8 +21,8 @@ export function compressible(type) {
 
 /** Whether the client takes gzip (`gzip;q=0` is a refusal). */
 export function acceptsGzip(header = '') {
-  return header.split(',').some((part) => {
-    const [coding, ...params] = part.trim().split(';');
+  return header.split(',').some((entry) => {
+    const [coding, ...params] = entry.trim().split(';');
     if (coding.trim().toLowerCase() !== 'gzip' && coding.trim() !== '*') return false;
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     return !q || Number(q.slice(2)) > 0;
