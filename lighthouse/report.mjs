@@ -136,6 +136,20 @@ export function keyDetails(audit, most = 3) {
         .filter((c) => !c.value)
         .map((c) => `not done: ${c.label}`);
     if (i.type === 'node') return [`${i.nodeLabel ?? i.selector}: ${i.snippet ?? ''}`.trim()];
+    // A dependency tree: its longest chain of requests; its sections of advice say nothing found.
+    if (i.type === 'list-section') {
+      if (i.value?.type !== 'network-tree') return [];
+      const chain = [];
+      for (let level = i.value.chains; level;) {
+        const next = Object.values(level).find((c) => c.isLongest) ?? Object.values(level)[0];
+        if (!next) break;
+        chain.push(shortUrl(next.url));
+        level = next.children;
+      }
+      return chain.length
+        ? [`longest chain ${Math.round(i.value.longestChain?.duration ?? 0)} ms: ${chain.join(' → ')}`]
+        : [];
+    }
     const where =
       i.url ??
       i.scriptUrl ??

@@ -255,6 +255,33 @@ describe('failingAudits', () => {
     ]);
     assert.deepEqual(keyDetails({ displayValue: '4.0 s' }), ['4.0 s']);
   });
+
+  it('gives a dependency tree as its longest chain, without its sections of advice', () => {
+    const tree = {
+      type: 'list',
+      items: [
+        {
+          type: 'list-section',
+          value: {
+            type: 'network-tree',
+            longestChain: { duration: 79.4 },
+            chains: {
+              a: {
+                url: `${ORIGIN}/about`,
+                isLongest: true,
+                children: {
+                  b: { url: `${ORIGIN}/reset.css`, children: {} },
+                  c: { url: `${ORIGIN}/manifest.webmanifest`, isLongest: true, children: {} },
+                },
+              },
+            },
+          },
+        },
+        { type: 'list-section', title: 'Preconnected origins', value: { type: 'text', value: 'None' } },
+      ],
+    };
+    assert.deepEqual(keyDetails({ details: tree }), ['longest chain 79 ms: /about → /manifest.webmanifest']);
+  });
 });
 
 describe('medianRun', () => {
