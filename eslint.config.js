@@ -39,10 +39,9 @@ module.exports = defineConfig([
     rules: {
       // The kit's bar is a second face: the browser's first screen draws it before the kit loads.
       // A folder's `testing` module is its face for the tests of other folders.
-      // The start's bundle reads the game database's first look alone, without the rest of storage.
       'layout/through-index': [
         'error',
-        { root: 'src', faces: ['src/kit/bar.ts', 'src/storage/look.ts'], testFaces: ['testing'] },
+        { root: 'src', faces: ['src/kit/bar.ts', 'src/storage/firstVisit.ts'], testFaces: ['testing'] },
       ],
     },
   },

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { Start } from './src/app';
+import { Start } from './src/app/start';
 
 // The platform's own name for the root, and Expo's (Expo Go, the browser).
 AppRegistry.registerComponent('vordanebasic', () => Start);

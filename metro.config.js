@@ -31,10 +31,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Modules run when first used rather than all at start, so the first screen paints sooner.
+// The web export turns on Expo's tree shaking (its EXPO_UNSTABLE_* switches, set by `export:web`),
+// which leaves out every export no module imports, such as the kit's controls no screen shows; it
+// works on Metro's own ES module support, taken for those production bundles alone.
+const shaking = process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH === '1';
 const transformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await transformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, bundle, ...rest) => {
+  const options = await transformOptions(entryPoints, bundle, ...rest);
+  const transform = { ...options.transform, inlineRequires: true };
+  if (shaking && !bundle.dev) transform.experimentalImportSupport = true;
+  return { ...options, transform };
 };
 
 module.exports = config;

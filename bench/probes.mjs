@@ -139,8 +139,7 @@ export function shownProbe(which) {
 /**
  * Init script: notes the page's reads of its IndexedDB as they succeed (`window.__dbReads`): each
  * `open` (its database's name), `get` and `getAll` (the store's name, the rows it gave), with when
- * it was asked for and when it came, from the navigation's start. Where the app's first screen is
- * drawn from localStorage, these tell when the app itself had its games.
+ * it was asked for and when it came, from the navigation's start: when the app had its games.
  */
 export function databaseProbe() {
   const reads = [];
@@ -163,9 +162,10 @@ export function databaseProbe() {
 }
 
 /**
- * Times taps from inside the page. `arm(x, y, watch)` picks the button under the point and starts
- * watching; the test then clicks there, and `last` resolves with the click's time (capture phase,
- * before the app sees it), the time the DOM changed and the time after the frame that shows it.
+ * Times taps from inside the page. `arm(x, y, watch, waitMs)` picks the button under the point and
+ * starts watching; the test then clicks there, and `last` resolves with the click's time (capture
+ * phase, before the app sees it), the time the DOM changed and the time after the frame that shows
+ * it, or as a timeout when nothing has changed in `waitMs` (2 s unless given).
  * watch "phase": the phase slider's text changed; watch "any": any DOM change outside the button.
  */
 export function installTapProbe() {
@@ -188,7 +188,7 @@ export function installTapProbe() {
     }
     return null;
   };
-  probe.arm = (x, y, watch) => {
+  probe.arm = (x, y, watch, waitMs = 2000) => {
     const target = document.elementFromPoint(x, y)?.closest('[role="button"],button');
     if (!target) return null;
     const before = phaseText();
@@ -216,7 +216,7 @@ export function installTapProbe() {
         observer.disconnect();
         probe.armed = null;
         resolve({ timeout: true, clicked: a.t0 !== undefined });
-      }, 2000);
+      }, waitMs);
       observer.observe(document.body, {
         subtree: true,
         childList: true,

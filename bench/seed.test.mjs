@@ -54,7 +54,7 @@ const dump = () => ({
       { key: 'legacy', value: 'none' },
     ],
   },
-  local: { 'vordane:look': '{"v":1}' },
+  local: { 'persist:other': '{"v":1}' },
 });
 
 test('a made journal: the pick first, a step after every nine rolls, ids and times rising to the last', () => {

@@ -2,14 +2,13 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, scenarioRow, test } from './fixtures';
+import { swipeTo, TABS, type Tab } from './pager';
 import { nextRoll } from './rolls';
 
 // The phone most players hold: 390 × 844 at three device pixels to the CSS pixel.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
 
 const SCENARIO = 'The Fog on the Landgrafenberg';
-const TABS = ['Fire', 'Melee', 'Morale', 'General'] as const;
-type Tab = (typeof TABS)[number];
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const slider = (page: Page, name: 'turn' | 'phase') => page.getByRole('slider', { name, exact: true });
@@ -53,6 +52,17 @@ const SCREENS: Record<string, (page: Page) => Promise<void>> = {
     await expect(scenarioRow(page, SCENARIO)).toBeVisible();
   },
   ...Object.fromEntries(TABS.map((tab) => [`the ${tab} tab`, (page: Page) => openTab(page, tab)])),
+  // A page swiped in, built as the swipe set off; Fire swiped back to from Melee.
+  ...Object.fromEntries(
+    TABS.map((tab) => [
+      `the ${tab} tab, swiped to`,
+      async (page: Page) => {
+        await openBattle(page);
+        await swipeTo(page, tab === 'Fire' ? 'Melee' : tab);
+        await swipeTo(page, tab);
+      },
+    ]),
+  ),
   // The marked result line, the leader's loss and the morale listing: 66 at 3:1.
   'the Fire tab after a roll': async (page) => {
     await openBattle(page);
@@ -195,11 +205,13 @@ test('each tab lets only its own controls take focus, and no two of its dice sha
     app
       .getByRole('button', { name: /(^Die \d+|die): \d+$/ })
       .evaluateAll((all) => all.map((el) => el.getAttribute('aria-label')));
-  for (const tab of TABS) {
+  // Fire last, so that every tab has been built and kept by then: each has pages out of sight.
+  for (const tab of [...TABS.slice(1), TABS[0]]) {
     await app.getByRole('tab', { name: tab, exact: true }).click();
     await expect(app.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+    // Built just after the tap, the first time.
+    await expect.poll(async () => (await dieNames()).length, tab).toBeGreaterThan(0);
     const names = await dieNames();
-    expect(names.length, tab).toBeGreaterThan(0);
     expect(new Set(names).size, `${tab}: ${names.join(', ')}`).toBe(names.length);
     if (tab === 'General') expect(names).toEqual(['Blue die: 1', 'Red die: 1', 'White die: 1']);
     // The pages not shown keep their controls, but not one of them can take focus.
@@ -212,5 +224,52 @@ test('each tab lets only its own controls take focus, and no two of its dice sha
       }),
     );
     expect(focusable, tab).toHaveLength(0);
+  }
+});
+
+test('each tab in the bar is a tab, heard selected or not, and named by the text it shows', async ({
+  app,
+}) => {
+  // Eight changes of tab, each waited out till nothing moves.
+  test.slow();
+  await openBattle(app);
+  // The text a person sees in a tab: its labels' text where nothing round it is faded out.
+  const shownText = (tab: Element) => {
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      let seen = true;
+      for (let el = node.parentElement; el && el !== tab.parentElement; el = el.parentElement)
+        if (getComputedStyle(el).opacity === '0' || !el.checkVisibility()) seen = false;
+      if (seen) texts.push(node.textContent ?? '');
+    }
+    return texts.join(' ').trim();
+  };
+  for (const [how, show] of [
+    ['tapped', (tab: Tab) => app.getByRole('tab', { name: tab, exact: true }).click()],
+    ['swiped to', (tab: Tab) => swipeTo(app, tab)],
+  ] as const) {
+    for (const shown of how === 'tapped' ? [...TABS.slice(1), TABS[0]] : TABS) {
+      await show(shown);
+      // As the labels fade from one tab to the other, each tab is named as it reads.
+      const fading = await new AxeBuilder({ page: app })
+        .include('[role="tablist"]')
+        .withRules(['label-content-name-mismatch'])
+        .analyze();
+      expect(
+        fading.violations.map((v) => v.nodes.map((n) => n.target.join(' '))),
+        `${shown} ${how}`,
+      ).toEqual([]);
+      await still(app);
+      const tabs = app.getByRole('tablist').getByRole('tab');
+      await expect(tabs).toHaveCount(TABS.length);
+      for (const [i, tab] of TABS.entries()) {
+        const item = tabs.nth(i);
+        const where = `${tab} with ${shown} ${how}`;
+        await expect(item, where).toHaveAccessibleName(tab);
+        await expect(item, where).toHaveAttribute('aria-selected', String(tab === shown));
+        expect(await item.evaluate(shownText), where).toBe(tab);
+      }
+    }
   }
 });

@@ -216,14 +216,17 @@ test.describe('the first screen on an address other than home', () => {
     expect(watched.faults()).toEqual([]);
   });
 
-  test("a battle address goes from home's first look straight to the game", async ({ page }) => {
-    const titles = await recordTitles(page);
-    const watched = await open(page, '/battle', SALAMANCA);
-    await showing(page, 'battle');
-    await page.waitForTimeout(300);
-    expect(await titles()).toEqual(['Vordane Assistant', BATTLE]);
-    expect(watched.faults()).toEqual([]);
-  });
+  for (const address of ['/battle', '/journal']) {
+    test(`${address} with a stored game draws nothing of home on its way to the scene`, async ({ page }) => {
+      const titles = await recordTitles(page);
+      const watched = await open(page, address, SALAMANCA);
+      const scene = address === '/battle' ? 'battle' : 'journal';
+      await showing(page, scene);
+      await page.waitForTimeout(300);
+      expect(await titles()).toEqual([scene === 'battle' ? BATTLE : 'Journal']);
+      expect(watched.faults()).toEqual([]);
+    });
+  }
 
   const backs: { stored?: object; lands: Scene }[] = [
     { lands: 'home' },
@@ -231,13 +234,19 @@ test.describe('the first screen on an address other than home', () => {
   ];
   for (const { stored, lands } of backs) {
     test(`Back pressed on About's first look, before the app is in, leads to ${lands}`, async ({ page }) => {
+      const titles = await recordTitles(page);
       const { watched, release } = await openHeld(page, '/about', stored);
+      await expect(barTitle(page)).toHaveText('About');
       await button(page, 'Back').click();
-      // Home's first look takes its place.
-      await expect(barTitle(page)).toHaveText('Vordane Assistant');
+      // Home's address: its first look with no game, nothing of About with one.
+      await expect.poll(() => path(page)).toBe('/');
+      if (stored) await expect(page.getByRole('toolbar')).toHaveCount(0);
+      else await expect(barTitle(page)).toHaveText('Vordane Assistant');
       release();
       await appIsIn(page);
       await showing(page, lands);
+      await page.waitForTimeout(300);
+      expect(await titles()).toEqual(stored ? ['About', BATTLE] : ['About', 'Vordane Assistant']);
       expect(watched.faults()).toEqual([]);
     });
   }

@@ -214,18 +214,23 @@ test.describe('on a phone at density 3', () => {
     for (const tab of ['Fire', 'Melee', 'Morale', 'General'] as const) {
       if (tab === 'Fire') await openTab(app, tab);
       else await app.getByRole('tab', { name: tab, exact: true }).click();
-      const sizes = await app
-        .getByRole('textbox')
-        .or(app.getByRole('spinbutton'))
-        .or(app.getByRole('combobox'))
-        .evaluateAll((all) =>
-          all.map(
-            (el) => `${el.getAttribute('aria-label')}: ${parseFloat(getComputedStyle(el).fontSize) >= 16}`,
-          ),
-        );
+      // A tab is built as it is first shown, just after the tap.
+      const sizes = () =>
+        app
+          .getByRole('textbox')
+          .or(app.getByRole('spinbutton'))
+          .or(app.getByRole('combobox'))
+          .evaluateAll((all) =>
+            all
+              .map(
+                (el) =>
+                  `${el.getAttribute('aria-label')}: ${parseFloat(getComputedStyle(el).fontSize) >= 16}`,
+              )
+              .sort(),
+          );
       const names = ENTRIES.filter((e) => e.tab === tab).map((e) => e.name);
       if (tab === 'Melee') names.push('Odds');
-      expect(sizes.sort()).toEqual(names.map((name) => `${name}: true`).sort());
+      await expect.poll(sizes).toEqual(names.map((name) => `${name}: true`).sort());
     }
   });
 });

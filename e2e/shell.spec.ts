@@ -85,6 +85,8 @@ test('the header steps phases, sides and turns within bounds; the flag and resta
   await expectHeader(app, 'Jul 22, 1812 17:00', 'Readiness Recovery', 'British');
   await press(app, 'Next turn', 5);
   await expectHeader(app, 'Jul 22, 1812 18:00', 'Readiness Recovery', 'British');
+  // Browsers drop hints: the last turn is told with the turn's value.
+  await expect(turn(app)).toHaveAttribute('aria-valuetext', 'Jul 22, 1812 18:00, Last turn');
 
   await press(app, 'Moving side: British');
   await expectHeader(app, 'Jul 22, 1812 18:00', 'Readiness Recovery', 'French');

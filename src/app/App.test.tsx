@@ -10,7 +10,8 @@ import { renderWithProviders } from '../state/testing';
 import { legacyGame, storeWith } from '../storage/testing';
 import { Shell } from './App';
 import type { SceneParams } from './navigation';
-import { createHandover, type Handover } from './start';
+import type { Handover } from './handoverContext';
+import { createHandover } from './start';
 
 // Aspern-Essling 1809 (Austrian, French): "The Battle of Aspern-Essling" runs from
 // May 21, 1809 13:00 to May 22, 21:00, 97 turns of 20 minutes.
@@ -32,9 +33,11 @@ async function start({
 }: Parameters<typeof renderWithProviders>[1] & { handover?: Handover } = {}) {
   const navigation = createNavigationContainerRef<SceneParams>();
   const rendered = await renderWithProviders(<Shell navigation={navigation} handover={handover} />, options);
+  // The router's state as it first rendered, before any timer or effect of the scenes ran on.
+  const first = navigation.getRootState();
   await settle();
   const scenes = () => navigation.getRootState()?.routes.map((r) => r.name);
-  return { ...rendered, navigation, scenes };
+  return { ...rendered, navigation, scenes, first };
 }
 
 const press = async (name: string) => {
@@ -108,10 +111,8 @@ describe('first start', () => {
 
 describe('picking a scenario', () => {
   it('closes the drawer and opens the battle at its start, first side moving', async () => {
-    const { store, scenes, navigation } = await start();
+    const { store, scenes } = await start();
     await pick('The Battle of Aspern-Essling');
-    // A pick slides the battle in.
-    expect(navigation.getRootState()?.routes[1].params).not.toHaveProperty('instant');
     expect(inOpenDrawer(drawerEntry('The Battle of Aspern-Essling'))).toBe(false);
     expect(title()).toHaveTextContent('Aspern-Essling 1809', { exact: true });
     expect(screen.getByText('The Battle of Aspern-Essling')).toBeOnTheScreen();
@@ -204,13 +205,17 @@ describe('About', () => {
 const stored = (current: unknown) => storeWith(legacyGame(current));
 
 describe('a stored game', () => {
-  it('of a known battle opens its battle scene by itself, at the stored turn, phase and side', async () => {
-    const { scenes, navigation } = await start({
+  it('of a known battle is what the app opens on, over home, at the stored turn, phase and side', async () => {
+    const { scenes, first } = await start({
       store: await stored(game({ turn: 4, phase: 2, player: 1 })),
     });
+    // The router starts there: the battle on top from its first render, home beneath for Back.
+    expect(first?.routes.map((r) => [r.name, r.params])).toEqual([
+      ['home', undefined],
+      ['battle', { title: 'Aspern-Essling 1809', subtitle: 'The Battle of Aspern-Essling' }],
+    ]);
+    expect(first?.index).toBe(1);
     expect(scenes()).toEqual(['home', 'battle']);
-    // The game coming back at start is simply there, with no slide.
-    expect(navigation.getRootState()?.routes[1].params).toMatchObject({ instant: true });
     expect(title()).toHaveTextContent('Aspern-Essling 1809', { exact: true });
     expect(screen.getByText('The Battle of Aspern-Essling')).toBeOnTheScreen();
     expect(header()).toEqual({ turn: 'May 21, 1809 14:00', phase: 'Movement', side: 'Moving side: French' });
@@ -220,7 +225,8 @@ describe('a stored game', () => {
     ['an unknown battle', { battle: 4242, scenario: 101, turn: 1, phase: 0, player: 0 }],
     ['nothing readable', 'not a game'],
   ])('naming %s stays home', async (_case, current) => {
-    const { scenes } = await start({ store: await stored(current) });
+    const { scenes, first } = await start({ store: await stored(current) });
+    expect(first?.routes.map((r) => r.name)).toEqual(['home']);
     expect(scenes()).toEqual(['home']);
     expect(title()).toHaveTextContent('Vordane Assistant', { exact: true });
   });
@@ -271,20 +277,6 @@ describe('a bar button pressed on the first screen, before the app was in', () =
     await act(async () => handover.press('about'));
     await settle();
     expect(scenes()).toEqual(['home', 'about']);
-  });
-});
-
-describe("a page opened on About's address", () => {
-  it.each([
-    ['home', undefined, ['home', 'about']],
-    ['the stored game', game({ turn: 4, phase: 2, player: 1 }), ['home', 'battle', 'about']],
-  ])('opens About over %s', async (_case, current, after) => {
-    const { scenes } = await start({
-      handover: createHandover('about'),
-      ...(current ? { store: await stored(current) } : {}),
-    });
-    expect(scenes()).toEqual(after);
-    expect(title()).toHaveTextContent('About', { exact: true });
   });
 });
 
@@ -362,8 +354,6 @@ describe('turn header', () => {
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel as string)
         .filter((name) => /die|roll/i.test(name));
-    // Fire, Melee and Morale each have a "Die 1"; only the shown tab's is heard.
-    expect(screen.getAllByRole('button', { name: 'Die 1: 1', includeHiddenElements: true })).toHaveLength(3);
     for (const tab of ['Fire', 'Melee', 'Morale', 'General']) {
       await fireEvent.press(screen.getByRole('tab', { name: tab }));
       await settle();
@@ -373,6 +363,8 @@ describe('turn header', () => {
       expect(dice().length).toBeGreaterThan(1);
       expect(dice().length).toBe(new Set(dice()).size);
     }
+    // Fire, Melee and Morale each have a "Die 1", kept since their tabs were shown; none is heard.
+    expect(screen.getAllByRole('button', { name: 'Die 1: 1', includeHiddenElements: true })).toHaveLength(3);
   });
 
   it('shows the four tabs, Fire chosen', async () => {
@@ -418,17 +410,6 @@ describe("the battle's journal", () => {
     expect(
       screen.getAllByRole('button', { name: /^Die \d: / }).map((b) => b.props.accessibilityLabel),
     ).toEqual(['Die 1: 5', 'Die 2: 1', 'Die 3: 4', 'Die 4: 2', 'Die 5: 3', 'Die 6: 6', 'Die 7: 6']);
-  });
-
-  it.each([
-    ['over the stored game', game({ turn: 4 }), ['home', 'battle', 'journal']],
-    ['home, with no game stored', undefined, ['home']],
-  ])("on the journal's address opens %s", async (_case, current, after) => {
-    const { scenes } = await start({
-      handover: createHandover('home', 'journal'),
-      ...(current ? { store: await stored(current) } : {}),
-    });
-    expect(scenes()).toEqual(after);
   });
 });
 

@@ -10,14 +10,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { Provider, useStore } from 'react-redux';
 
 import { AppearanceProvider, IconTableProvider, Palettes, useScheme, type ColorScheme } from '../kit';
-import { openGames, type OpenedGames } from '../storage';
-import { setBootedStore } from './booted';
+import { BattleSummary, type AppState } from '../state';
+import type { OpenedGames } from '../storage';
+import { appGames } from './booted';
 import { AndroidBack } from './AndroidBack';
 import { GestureRoot } from './GestureRoot';
-import { HandoverProvider } from './handoverContext';
+import { HandoverProvider, type Handover } from './handoverContext';
 import { ImageCatalogue } from './images';
 import { sceneLinking } from './linking';
 import type { SceneParams, StackHandle } from './navigation';
@@ -25,7 +26,6 @@ import { NavDrawer } from './NavDrawer';
 import { Scenes } from './Scenes';
 import { paintSystemGround } from './systemGround';
 import { registerServiceWorker } from './serviceWorker';
-import type { Handover } from './start';
 import { UndoToast } from './UndoToast';
 import { useUpdateCheck } from './updates';
 
@@ -74,6 +74,9 @@ function Scenery(props: ShellProps) {
   const own = useNavigationContainerRef<SceneParams>();
   // A test may hand its own handle in, to look at the scene stack, and its own screen insets.
   const navigation = props.navigation ?? own;
+  // The scenes it opens on, worked out once from the game the store started with.
+  const store = useStore<AppState>();
+  const [linking] = useState(() => sceneLinking(() => BattleSummary(store.getState())));
   // The stack of scenes, once the router is ready.
   const stack = useMemo<StackHandle>(
     () => ({
@@ -94,7 +97,7 @@ function Scenery(props: ShellProps) {
                 ref={navigation}
                 theme={sceneThemes[scheme]}
                 documentTitle={documentTitle}
-                {...sceneLinking}
+                {...linking}
               >
                 <Scenes />
               </NavigationContainer>
@@ -106,17 +109,6 @@ function Scenery(props: ShellProps) {
       </IconTableProvider>
     </HandoverProvider>
   );
-}
-
-let opening: Promise<OpenedGames> | undefined;
-
-/** The games, opened once for the app's life: started as soon as it is asked for. */
-export function appGames(): Promise<OpenedGames> {
-  opening ??= openGames().then((opened) => {
-    setBootedStore(opened.store);
-    return opened;
-  });
-  return opening;
 }
 
 /**

@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
-import { afterPaint } from '../kit';
 import { BattleSummary, journalChange, journalRoll, useAppDispatch, useAppSelector } from '../state';
-import type { DiceHandOver, TabJournal } from '../tabs';
+import type { TabJournal } from '../tabs';
 import { BattleScreen } from './battleScreen';
-import { useHandover } from './handoverContext';
 import { imageFor } from './images';
 import { preloadJournal } from './journalScene';
 import { SaveNotice } from './SaveNotice';
@@ -16,8 +14,7 @@ const JOURNAL_PRELOAD_MS = 1500;
 
 /**
  * The battle screen of the game under way: the turn header over the four combat tabs, starting on
- * Fire. Behind a browser's first screen, its Fire tab takes up the dice rolled there, and it tells
- * the first screen once it shows what that showed.
+ * Fire.
  */
 export function BattleView() {
   const summary = useAppSelector(BattleSummary);
@@ -32,15 +29,6 @@ export function BattleView() {
     }),
     [dispatch],
   );
-  const handover = useHandover();
-  const handed = useMemo<DiceHandOver | null>(
-    () => (handover ? (take) => handover.takeDice(take) : null),
-    [handover],
-  );
-  // The pictures are in: once that frame is drawn, the first screen may go.
-  const onShown = useCallback(() => {
-    if (handover) afterPaint(() => handover.drawn('battle'));
-  }, [handover]);
   // The journal's own code, which a browser fetches apart, is on its way before its button is
   // pressed, once the screen and its tabs are up.
   useEffect(() => {
@@ -53,11 +41,10 @@ export function BattleView() {
         header={
           <>
             <SaveNotice />
-            <TurnView image={imageFor(summary.image)} onShown={onShown} />
+            <TurnView image={imageFor(summary.image)} />
           </>
         }
         journal={journal}
-        handed={handed}
       />
     </StoreTabEntries>
   );

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -8,15 +8,16 @@ import { BattleView } from './BattleView';
 import { GamesView } from './GamesView';
 import { HomeView } from './HomeView';
 import { JournalScene } from './journalScene';
+import { sceneBack } from './linking';
 import { GAMES_TITLE, HOME_TITLE, JOURNAL_TITLE } from './mainBar';
 import type { SceneParams } from './navigation';
 
 const Stack = createStackNavigator<SceneParams>();
 
-// A battle picked on a phone slides in; the stored game coming back at start is simply there. In
+// A battle picked on a phone slides in; the game under way the app opens on is simply there. In
 // a browser no battle slides: react-native-web measures layouts with the slide's transform
 // applied, so a scene laid out mid-slide would keep mid-slide sizes (the dice came out uneven).
-const slides = (params: SceneParams['battle']) => Platform.OS !== 'web' && !params?.instant;
+const slides = Platform.OS !== 'web';
 
 // Each scene's own content is the page's main part; the bar above it is not.
 const mainPart = ({ children }: { children: ReactNode }) => (
@@ -25,9 +26,15 @@ const mainPart = ({ children }: { children: ReactNode }) => (
   </View>
 );
 
+// A scene laid over another goes back the way the platform walks its scenes.
+const overHeader = (props: StackHeaderProps) => (
+  <AboutHeader {...props} navigation={{ ...props.navigation, goBack: () => sceneBack(props.navigation) }} />
+);
+
 /**
- * The scene table: home first, battle and About pushed over it, the battle's journal over the
- * battle, the kept games over either; the bar floats over each.
+ * The scene table: home at the bottom, battle and About over it, the battle's journal over the
+ * battle, the kept games over either; the bar floats over each. The router is given the scenes
+ * to open on (see linking.ts).
  */
 export function Scenes() {
   return (
@@ -47,27 +54,19 @@ export function Scenes() {
       <Stack.Screen
         name="battle"
         component={BattleView}
-        options={({ route }) => ({
+        options={{
           title: '',
-          animation: slides(route.params) ? 'default' : 'none',
+          animation: slides ? 'default' : 'none',
           header: (props) => <BattleHeader {...props} />,
-        })}
+        }}
       />
-      <Stack.Screen
-        name="about"
-        component={AboutView}
-        options={{ title: 'About', header: (props) => <AboutHeader {...props} /> }}
-      />
+      <Stack.Screen name="about" component={AboutView} options={{ title: 'About', header: overHeader }} />
       <Stack.Screen
         name="journal"
         component={JournalScene}
-        options={{ title: JOURNAL_TITLE, header: (props) => <AboutHeader {...props} /> }}
+        options={{ title: JOURNAL_TITLE, header: overHeader }}
       />
-      <Stack.Screen
-        name="games"
-        component={GamesView}
-        options={{ title: GAMES_TITLE, header: (props) => <AboutHeader {...props} /> }}
-      />
+      <Stack.Screen name="games" component={GamesView} options={{ title: GAMES_TITLE, header: overHeader }} />
     </Stack.Navigator>
   );
 }

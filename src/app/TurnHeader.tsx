@@ -72,8 +72,7 @@ export function TurnHeader({
           value={turn}
           range={turnAt}
           accessibilityLabel="turn"
-          // Phones read it after the turn's time; browsers drop hints, and hear the line below.
-          accessibilityHint={last ? LAST_TURN : undefined}
+          note={last ? LAST_TURN : undefined}
           onPrev={() => onTurn?.(-1)}
           onNext={() => onTurn?.(1)}
           appearance="dark"

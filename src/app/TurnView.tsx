@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { type ImageSourcePropType } from 'react-native';
 
 import {
@@ -15,38 +14,20 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../state';
-import { useHandover } from './handoverContext';
 import { TurnHeader } from './TurnHeader';
 
 export { headerHeight } from './TurnHeader';
 
-export type TurnViewProps = { image?: ImageSourcePropType; onShown?: () => void };
+export type TurnViewProps = { image?: ImageSourcePropType };
 
 /** The turn header of the game under way; its arrows and flag step the game's clock. */
-export function TurnView({ image, onShown }: TurnViewProps) {
+export function TurnView({ image }: TurnViewProps) {
   const turn = useAppSelector(TurnLabel);
   const phase = useAppSelector(PhaseName);
   const turnAt = useAppSelector(TurnPosition);
   const phaseAt = useAppSelector(PhasePosition);
   const player = useAppSelector(CurrentPlayer);
   const dispatch = useAppDispatch();
-  // Behind a browser's first screen, the steps asked for on its header are this game's.
-  const handover = useHandover();
-  useEffect(
-    () =>
-      handover?.takeClock((step) =>
-        dispatch(
-          {
-            'next-turn': nextTurn,
-            'prev-turn': prevTurn,
-            'next-phase': nextPhase,
-            'prev-phase': prevPhase,
-            side: nextPlayer,
-          }[step](),
-        ),
-      ),
-    [handover, dispatch],
-  );
   return (
     <TurnHeader
       image={image}
@@ -58,7 +39,6 @@ export function TurnView({ image, onShown }: TurnViewProps) {
       onTurn={(step) => dispatch(step > 0 ? nextTurn() : prevTurn())}
       onPhase={(step) => dispatch(step > 0 ? nextPhase() : prevPhase())}
       onSide={() => dispatch(nextPlayer())}
-      onShown={onShown}
     />
   );
 }

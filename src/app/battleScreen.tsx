@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View, type HostInstance } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -9,13 +9,18 @@ import {
 } from 'react-native-tab-view';
 
 import { Label, Style, useColors } from '../kit';
-import { HandedDiceContext, type DiceHandOver, type TabJournal } from '../tabs';
+import type { TabJournal } from '../tabs';
 import { BattleFrame, frameStyles, routes, useFrameTints, type PageRoute } from './battleFrame';
-import { FIRST_PAGE, Page } from './pages';
+import { pinPager, tabSaid } from './concealed';
+import { Page } from './pages';
 
 const tabLabel: TabDescriptor<PageRoute> = {
-  label: ({ labelText, color }) => (
-    <Label style={[frameStyles.tabLabel, { color, fontSize: Style.Font.medium() }]}>{labelText}</Label>
+  accessibilityLabel: tabSaid,
+  // Drawn twice, the shown tab's copy fading in over the other: one copy is heard.
+  label: ({ labelText, color, focused }) => (
+    <Label aria-hidden={!focused} style={[frameStyles.tabLabel, { color, fontSize: Style.Font.medium() }]}>
+      {labelText}
+    </Label>
   ),
 };
 
@@ -40,45 +45,45 @@ function ThemedTabBar(props: TabBarInputs) {
 
 const renderTabBar = (props: TabBarInputs) => <ThemedTabBar {...props} />;
 
+// The pager's frames stay where they are laid out, whatever a browser scrolls into view.
+const pinned = (node: HostInstance | null) => (node === null ? undefined : pinPager(node));
+
 export type BattleScreenProps = {
   /** The turn header. */
   header: ReactNode;
   /** Where the tabs tell their rolls; none keeps them to themselves. */
   journal: TabJournal | null;
-  /** Dice moved on a first screen, for the first tab to take up. */
-  handed?: DiceHandOver | null;
 };
 
 /**
  * The battle screen as the app draws it: the game's turn header over the four combat tabs under
- * their tab bar, starting on Fire. A browser's first screen draws it still (`StillBattleScreen`).
+ * their tab bar, starting on Fire.
  */
-export function BattleScreen({ header, journal, handed = null }: BattleScreenProps) {
+export function BattleScreen({ header, journal }: BattleScreenProps) {
   const { width } = useWindowDimensions();
   // The pager needs its page held here to move; nothing else is done with it.
   const [index, setIndex] = useState(0);
-  const renderScene = ({ route }: SceneRendererProps & { route: PageRoute }) => {
-    if (route.key !== FIRST_PAGE) return <Page name={route.key} shown={route.key === routes[index].key} />;
-    return (
-      <HandedDiceContext value={handed}>
-        <Page name={route.key} shown={route.key === routes[index].key} />
-      </HandedDiceContext>
-    );
-  };
+  const renderScene = ({ route }: SceneRendererProps & { route: PageRoute }) => (
+    <Page name={route.key} shown={route.key === routes[index].key} />
+  );
   return (
     <BattleFrame
       header={header}
       journal={journal}
       pages={() => (
-        <TabView
-          navigationState={{ index, routes }}
-          onIndexChange={setIndex}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
-          commonOptions={tabLabel}
-          initialLayout={{ width }}
-          style={frameStyles.pager}
-        />
+        <View ref={pinned} style={frameStyles.pager}>
+          <TabView
+            navigationState={{ index, routes }}
+            onIndexChange={setIndex}
+            renderScene={renderScene}
+            renderTabBar={renderTabBar}
+            commonOptions={tabLabel}
+            initialLayout={{ width }}
+            // A page is built as it first shows or a swipe sets off towards it, and then kept:
+            // back on a tab, it is there at once, scrolled as it was left.
+            lazy
+          />
+        </View>
       )}
     />
   );

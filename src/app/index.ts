@@ -1,1 +1,1 @@
-export { Start } from './start';
+export { Root } from './App';

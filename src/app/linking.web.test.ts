@@ -1,6 +1,7 @@
 // The browser's module, picked by path: Jest resolves modules as a phone does.
-import { pathOf, stackFor } from './linking.web';
+import { pathOf } from './linking.web';
 import { sceneAt } from './paths';
+import { openingStack, stackFor } from './sceneStack';
 
 describe('the scene an address names', () => {
   it.each([
@@ -36,6 +37,19 @@ describe('the scenes an address stands for, beneath its own', () => {
     ['games', 'no game', ['home', 'games']],
   ] as const)('%s with %s under way: %j, the last on top', (scene, under, expected) => {
     const state = stackFor(scene, under === 'a game' ? game : {});
+    expect(names(state)).toEqual(expected);
+    expect(state.index).toBe(expected.length - 1);
+  });
+
+  it.each([
+    ['home', 'a game', ['home', 'battle']],
+    ['home', 'no game', ['home']],
+    ['battle', 'a game', ['home', 'battle']],
+    ['about', 'a game', ['home', 'battle', 'about']],
+    ['journal', 'a game', ['home', 'battle', 'journal']],
+    ['journal', 'no game', ['home']],
+  ] as const)('opening on %s with %s under way: %j, the last on top', (scene, under, expected) => {
+    const state = openingStack(scene, under === 'a game' ? game : {});
     expect(names(state)).toEqual(expected);
     expect(state.index).toBe(expected.length - 1);
   });

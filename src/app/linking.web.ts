@@ -1,31 +1,13 @@
 import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 
-import { BattleSummary, initialCurrent } from '../state';
-import { bootedStore } from './booted';
-import type { SceneLinking } from './linking';
-import type { BattleTitles, SceneParams } from './navigation';
+import type { SceneRouting } from './linking';
+import type { SceneParams } from './navigation';
 import { sceneAt, scenePaths, type SceneName } from './paths';
+import { openingStack, stackFor, type SceneStack } from './sceneStack';
 
 type Options = LinkingOptions<SceneParams>;
-type SceneStack = NonNullable<ReturnType<NonNullable<Options['getStateFromPath']>>>;
 
-// Home keeps one key whatever the browser's history resets the stack to, so it is never made
-// again: a new home would take the game coming back, and what the address asked for, as new.
-const home = { name: 'home', key: 'home' } as const;
-
-/**
- * The scenes an address stands for, as the bar's Back would walk them: home at the bottom, the
- * battle under way (if any) beneath About, its journal or the kept games. A battle or journal
- * address with no game under way is home.
- */
-export function stackFor(scene: SceneName, { title, subtitle }: BattleTitles): SceneStack {
-  const routes: SceneStack['routes'] = [home];
-  if (scene !== 'home' && title) routes.push({ name: 'battle', params: { title, subtitle } });
-  if (scene === 'about') routes.push({ name: 'about' });
-  if (scene === 'games') routes.push({ name: 'games' });
-  if (scene === 'journal' && title) routes.push({ name: 'journal' });
-  return { index: routes.length - 1, routes } as SceneStack;
-}
+export { stackFor };
 
 /** The address of the scene on top; its titles stay out of it. */
 export const pathOf: NonNullable<Options['getPathFromState']> = (state) => {
@@ -34,21 +16,35 @@ export const pathOf: NonNullable<Options['getPathFromState']> = (state) => {
 };
 
 /**
- * Each scene at its own address, so that the browser's Back and Forward walk the scenes. The app
- * always starts at home whatever the address: home brings back the stored game and then opens
- * what the address named (see HomeView), each scene with its own entry in the browser's history.
- * An entry the app has not made itself (one left by an earlier load of the page) opens the scenes
- * its address stands for, with the game under way.
+ * The scenes beneath the one on top, each at its address in the browser's history, so that its
+ * Back walks down them; the router writes the top one's itself.
  */
-export const sceneLinking: SceneLinking = {
-  initialState: { routes: [home] },
-  linking: {
-    prefixes: [],
-    getStateFromPath: (path) =>
-      stackFor(
-        sceneAt(path) ?? 'home',
-        BattleSummary(bootedStore()?.getState() ?? { current: initialCurrent }),
-      ),
-    getPathFromState: pathOf,
+function writeBeneath(stack: SceneStack) {
+  const [first, ...rest] = stack.routes.map((route) => scenePaths[route.name as SceneName]);
+  history.replaceState(null, '', first);
+  for (const path of rest) history.pushState(null, '', path);
+}
+
+export const { sceneLinking, sceneBack } = {
+  /**
+   * Each scene at its own address, so that the browser's Back and Forward walk the scenes. The app
+   * opens on the scenes its address stands for, the game under way on home's. An entry the router
+   * has not made itself (those beneath, one left by an earlier load of the page) opens the scenes
+   * its address stands for, with the game under way.
+   */
+  sceneLinking(titles) {
+    const initialState = openingStack(sceneAt(location.pathname) ?? 'home', titles());
+    writeBeneath(initialState);
+    return {
+      initialState,
+      linking: {
+        prefixes: [],
+        getStateFromPath: (path) => stackFor(sceneAt(path) ?? 'home', titles()),
+        getPathFromState: pathOf,
+      },
+    };
   },
-};
+  // Through the browser's history, which the router follows: the entries beneath the first scene
+  // are not the router's own, and it would not step back over them itself.
+  sceneBack: () => history.back(),
+} satisfies SceneRouting;

@@ -1,9 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /**
- * The pictures of a stored game's first look that depend on the game: every side's flag, every
- * battle's picture, and the battle bar's journal button. The browser's start asks for the game's
- * own at once, ahead of the look's code; the app's picture table takes them all.
+ * The pictures of the battle screen that depend on the game: every side's flag, every battle's
+ * picture, and the battle bar's journal button; the app's picture table takes them all.
  */
 export const LookPictures = {
   journal: require('../res/journal.png'),

@@ -3,12 +3,9 @@ import { CommonActions, StackActions, type NavigationAction } from '@react-navig
 /** What a request to show the battle scene carries into its bar. */
 export type BattleTitles = { title?: string; subtitle?: string };
 
-/** The battle scene's parameters: its titles, and whether it came in without sliding. */
-export type BattleParams = BattleTitles & { instant?: boolean };
-
 export type SceneParams = {
   home: undefined;
-  battle: BattleParams | undefined;
+  battle: BattleTitles | undefined;
   about: undefined;
   journal: undefined;
   games: undefined;
@@ -27,9 +24,8 @@ const overlays = new Set<string | undefined>(['about', 'games']);
  * Shows the battle scene with these titles. There is only ever one battle scene: a battle
  * already in the stack takes the new titles and comes back on top (whatever lay above it is
  * popped), and About or the kept games on top are replaced rather than buried. Asking twice is harmless.
- * `instant` puts a new battle scene straight in place rather than sliding it over home.
  */
-export function showBattle(navigation: StackHandle, { title, subtitle }: BattleTitles, instant = false) {
+export function showBattle(navigation: StackHandle, { title, subtitle }: BattleTitles) {
   const state = navigation.getState();
   if (!state) return;
   const params: BattleTitles = { title, subtitle };
@@ -38,7 +34,7 @@ export function showBattle(navigation: StackHandle, { title, subtitle }: BattleT
   } else if (overlays.has(state.routes[state.index]?.name)) {
     navigation.dispatch(StackActions.replace('battle', params));
   } else {
-    navigation.dispatch(CommonActions.navigate('battle', instant ? { ...params, instant } : params));
+    navigation.dispatch(CommonActions.navigate('battle', params));
   }
 }
 

@@ -25,10 +25,10 @@ function viewOf(name: PageKey) {
 export const FIRST_PAGE: PageKey = 'fire';
 
 /**
- * The combat tab shown on each page of the battle screen. The first is drawn with the screen;
- * the others, out of sight behind it, are built in the background straight after, so the screen
- * comes up sooner and every tab is ready before a finger reaches it. A page that is not shown
- * keeps its entries but is out of reach of screen readers and the keyboard.
+ * The combat tab shown on a page of the battle screen. The first is drawn with the screen; any
+ * other is made when the pager first comes to it, and its tab built just after, in the background,
+ * so that the tab bar and the pager answer the finger first. A page that is not shown keeps its
+ * tab, but is out of reach of screen readers and the keyboard.
  */
 export const Page = memo(function Page({ name, shown }: { name: PageKey; shown: boolean }) {
   const built = useDeferredValue(true, false) || name === FIRST_PAGE;

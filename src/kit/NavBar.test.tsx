@@ -20,9 +20,9 @@ const twoScenes = (index: number, extra: Partial<SceneState> = {}): SceneState =
   ...extra,
 });
 
-/** Whether screen readers are let into the drawer panel holding the named entry. */
+/** Whether screen readers are let into the drawer panel holding the named entry (none before it is built). */
 const menuShown = (name: string) => {
-  let node: TestInstance | null = screen.getByRole('button', { name, includeHiddenElements: true });
+  let node: TestInstance | null = screen.queryByRole('button', { name, includeHiddenElements: true });
   while (node && node.props['aria-hidden'] === undefined) node = node.parent;
   return node?.props['aria-hidden'] === false;
 };

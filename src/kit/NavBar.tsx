@@ -1,6 +1,7 @@
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { BarLandmark } from './barLandmark';
 import { useNavDrawer } from './drawerControl';
 import { IconButton } from './IconButton';
 import type { IconTable, ImageInput } from './icons';
@@ -96,73 +97,80 @@ export function NavBar(config: NavBarConfig = {}) {
     const text = { color: textcolor ?? colors.ink };
 
     return (
-      <View
-        accessibilityRole="toolbar"
-        style={[
-          styles.bar,
-          tints.bar,
-          { height: place.height, paddingTop: place.top, paddingLeft: place.left, paddingRight: place.right },
-          config.style,
-          inputs.navigationBarStyle as StyleProp<ViewStyle>,
-          parent?.navigationBarStyle,
-          scene.navigationBarStyle,
-        ]}
-      >
-        <View style={styles.slot}>
-          <IconButton
-            accessibilityLabel="Menu"
-            accessibilityHint="Opens or closes the menu"
-            image={menu}
-            icons={icons}
-            resizeMode="stretch"
-            onPress={drawer.toggle}
-            style={styles.fill}
-          />
-        </View>
-        {hasBack && (
+      <BarLandmark>
+        <View
+          accessibilityRole="toolbar"
+          style={[
+            styles.bar,
+            tints.bar,
+            {
+              height: place.height,
+              paddingTop: place.top,
+              paddingLeft: place.left,
+              paddingRight: place.right,
+            },
+            config.style,
+            inputs.navigationBarStyle as StyleProp<ViewStyle>,
+            parent?.navigationBarStyle,
+            scene.navigationBarStyle,
+          ]}
+        >
           <View style={styles.slot}>
             <IconButton
-              accessibilityLabel="Back"
-              accessibilityHint="Goes back to the previous screen"
-              image={left}
+              accessibilityLabel="Menu"
+              accessibilityHint="Opens or closes the menu"
+              image={menu}
               icons={icons}
               resizeMode="stretch"
-              onPress={() => onBack(inputs)}
+              onPress={drawer.toggle}
               style={styles.fill}
             />
           </View>
-        )}
-        <View style={styles.titles}>
-          <Label
-            accessibilityRole="header"
-            {...headingLevel(1)}
-            numberOfLines={1}
-            style={[styles.title, text]}
-          >
-            {title}
-          </Label>
-          {subtitle !== '' && (
-            <Label numberOfLines={1} style={[styles.subtitle, text]}>
-              {subtitle}
-            </Label>
+          {hasBack && (
+            <View style={styles.slot}>
+              <IconButton
+                accessibilityLabel="Back"
+                accessibilityHint="Goes back to the previous screen"
+                image={left}
+                icons={icons}
+                resizeMode="stretch"
+                onPress={() => onBack(inputs)}
+                style={styles.fill}
+              />
+            </View>
           )}
+          <View style={styles.titles}>
+            <Label
+              accessibilityRole="header"
+              {...headingLevel(1)}
+              numberOfLines={1}
+              style={[styles.title, text]}
+            >
+              {title}
+            </Label>
+            {subtitle !== '' && (
+              <Label numberOfLines={1} style={[styles.subtitle, text]}>
+                {subtitle}
+              </Label>
+            )}
+          </View>
+          <View style={[styles.actions, { minWidth: rightButtons.length * MIN_TARGET }]}>
+            {rightButtons.map((button, i) => (
+              <IconButton
+                key={i}
+                accessibilityLabel={buttonLabel(button)}
+                accessibilityHint={button.hint}
+                image={button.image}
+                icons={icons}
+                width={button.width}
+                height={button.height}
+                onPress={() => button.onPress?.(inputs)}
+                style={button.width === undefined ? styles.share : styles.tall}
+              />
+            ))}
+          </View>
         </View>
-        <View style={[styles.actions, { minWidth: rightButtons.length * MIN_TARGET }]}>
-          {rightButtons.map((button, i) => (
-            <IconButton
-              key={i}
-              accessibilityLabel={buttonLabel(button)}
-              accessibilityHint={button.hint}
-              image={button.image}
-              icons={icons}
-              width={button.width}
-              height={button.height}
-              onPress={() => button.onPress?.(inputs)}
-              style={button.width === undefined ? styles.share : styles.tall}
-            />
-          ))}
-        </View>
-      </View>
+      </BarLandmark>
     );
   }
   Bar.displayName = 'NavBar';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Button, Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
@@ -6,6 +7,25 @@ import { useNavDrawer } from './drawerControl';
 import { NavDrawer, type NavDrawerRouter } from './NavDrawer';
 import { NavMenuItem, type NavMenuEntry, type NavMenuItemProps } from './NavMenu';
 import { imagesIn } from './testing';
+
+// The page's idle moments come when a test says so.
+jest.mock('./idle', () => {
+  const waiting = new Set<() => void>();
+  return {
+    whenIdle: jest.fn((work: () => void) => {
+      waiting.add(work);
+      return () => waiting.delete(work);
+    }),
+    __idle: () => {
+      for (const work of [...waiting]) work();
+      waiting.clear();
+    },
+    __waiting: () => waiting.size,
+  };
+});
+const idleMock = jest.requireMock<{ __idle(): void; __waiting(): number }>('./idle');
+/** The page comes to an idle moment. */
+const idle = () => act(() => idleMock.__idle());
 
 const items: NavMenuEntry[] = [
   { key: 'about', name: 'About', desc: 'Credits' },
@@ -93,9 +113,64 @@ describe('selection', () => {
         selection={{ id: 7, scenario: { id: 1 } }}
       />,
     );
+    await idle();
     await fireEvent.press(entry('Scenario 7'));
     expect(seen[0]).toEqual([{ id: 7 }, icons, { id: 7, scenario: { id: 1 } }]);
     expect(onSelect).toHaveBeenCalledWith({ id: 7, scenario: { id: 2 } });
+  });
+});
+
+describe('building the menu', () => {
+  const entries = () =>
+    screen.queryAllByRole('button', { name: /^(About|Nowhere)$/, includeHiddenElements: true }).length;
+  const drawer = (
+    <NavDrawer items={items}>
+      <MenuButton />
+    </NavDrawer>
+  );
+
+  it('builds no entry at start, and the whole menu, still closed, at the first idle moment', async () => {
+    await render(drawer);
+    expect(entries()).toBe(0);
+    await idle();
+    expect(entries()).toBe(items.length);
+    expect(shown(entry('About'))).toBe(false);
+    expect(idleMock.__waiting()).toBe(0);
+  });
+
+  it('opened before that, shows its entries in the very frame that opens it, and keeps them once closed', async () => {
+    // Each frame the drawer draws: whether its panel lets screen readers in, and how many entries it holds.
+    const frames: [shown: boolean, entries: number][] = [];
+    let watching = false;
+    const panel = () =>
+      screen.container.queryAll(
+        (node) => typeof node.type === 'string' && node.props['aria-hidden'] !== undefined,
+      )[0];
+    await render(
+      <Profiler
+        id="drawer"
+        onRender={() => watching && frames.push([panel()?.props['aria-hidden'] === false, entries()])}
+      >
+        {drawer}
+      </Profiler>,
+    );
+    watching = true;
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(shown(entry('About'))).toBe(true);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.filter(([open, count]) => open && count < items.length)).toEqual([]);
+    // Nothing is left to build at idle.
+    expect(idleMock.__waiting()).toBe(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(shown(entry('About'))).toBe(false);
+    expect(entries()).toBe(items.length);
+  });
+
+  it('leaves no idle work behind when it goes first', async () => {
+    await render(drawer);
+    expect(idleMock.__waiting()).toBe(1);
+    await screen.unmount();
+    expect(idleMock.__waiting()).toBe(0);
   });
 });
 
@@ -103,6 +178,7 @@ describe('panel', () => {
   it('shows the given content instead of the menu', async () => {
     const menuItem = jest.fn(() => null);
     await render(<NavDrawer items={items} menuItem={menuItem} content={<Text>Orders of battle</Text>} />);
+    await idle();
     expect(screen.getByText('Orders of battle', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'About', includeHiddenElements: true })).toBeNull();
     expect(menuItem).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import {
-  useDeferredValue,
+  useEffect,
   useEffectEvent,
   useLayoutEffect,
   useMemo,
@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBackCloses } from './backCloses';
 import { NavDrawerProvider, type NavDrawerControl } from './drawerControl';
 import { NavDrawerMenu } from './NavDrawerMenu';
+import { whenIdle } from './idle';
 import { SideDrawer } from './SideDrawer';
 import type { IconTable } from './icons';
 import type { NavMenuEntry, NavMenuItemProps } from './NavMenu';
@@ -51,18 +52,28 @@ export function NavDrawer<Item = NavMenuEntry>({
   selection,
 }: NavDrawerProps<Item>) {
   const [open, setOpen] = useState(false);
+  // The closed menu is most of what a screen draws at start, hidden: it is built once the first
+  // frame is up and the page is idle, or with the drawer if that opens first, and then kept.
+  const [built, setBuilt] = useState(false);
   // A pick waits here until the closed drawer is committed, and is reported after that.
   const [pick, setPick] = useState<{ selection: unknown }>();
 
   const control = useMemo<NavDrawerControl>(
     () => ({
-      toggle: () => setOpen((was) => !was),
-      open: () => setOpen(true),
+      toggle: () => {
+        setBuilt(true);
+        setOpen((was) => !was);
+      },
+      open: () => {
+        setBuilt(true);
+        setOpen(true);
+      },
       close: () => setOpen(false),
     }),
     [],
   );
   useBackCloses(open, control.close);
+  useEffect(() => (built ? undefined : whenIdle(() => setBuilt(true))), [built]);
 
   const report = useEffectEvent((picked: unknown) => {
     if (onSelect) {
@@ -81,9 +92,6 @@ export function NavDrawer<Item = NavMenuEntry>({
     setPick({ selection: picked });
   };
 
-  // The closed menu is most of what the first screen would draw: it is built in the background
-  // once that screen is up, or at once if the drawer opens before.
-  const built = useDeferredValue(true, false) || open;
   const panel = (
     <View style={styles.panel} aria-hidden={!open}>
       {built &&
@@ -102,7 +110,13 @@ export function NavDrawer<Item = NavMenuEntry>({
 
   return (
     <NavDrawerProvider value={control}>
-      <SideDrawer open={open} onOpen={control.open} onClose={control.close} panel={panel}>
+      <SideDrawer
+        open={open}
+        onOpen={control.open}
+        onClose={control.close}
+        onPull={() => setBuilt(true)}
+        panel={panel}
+      >
         {children}
       </SideDrawer>
     </NavDrawerProvider>

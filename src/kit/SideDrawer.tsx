@@ -12,6 +12,8 @@ export type SideDrawerProps = {
   onOpen(): void;
   /** The drawer closed on its own: a tap beside it, a pan, or the browser's Escape. */
   onClose(): void;
+  /** A pan began to move the drawer: what it shows is about to come into view. */
+  onPull(): void;
   /** What the drawer shows. */
   panel: ReactNode;
   /** What it slides over. */
@@ -21,7 +23,7 @@ export type SideDrawerProps = {
 type GestureSetup = NonNullable<ComponentProps<typeof Drawer>['configureGestureHandler']>;
 
 /** The platform's side drawer, from the left, over the content, which fades as it comes in. */
-export function SideDrawer({ open, onOpen, onClose, panel, children }: SideDrawerProps) {
+export function SideDrawer({ open, onOpen, onClose, onPull, panel, children }: SideDrawerProps) {
   const { width } = useWindowDimensions();
   const tints = useTints();
   // The drawer answers each change of `open` with onOpen or onClose, a little later; after a quick
@@ -41,9 +43,13 @@ export function SideDrawer({ open, onOpen, onClose, panel, children }: SideDrawe
     },
     [onOpen, onClose],
   );
-  const panned = useCallback((moving: boolean) => {
-    panning.current = moving;
-  }, []);
+  const panned = useCallback(
+    (moving: boolean) => {
+      panning.current = moving;
+      if (moving) onPull();
+    },
+    [onPull],
+  );
 
   // Closing pans start on the visible strip only; vertical moves stay with the scrolling lists.
   const pans = useCallback<GestureSetup>(

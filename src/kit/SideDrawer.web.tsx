@@ -26,7 +26,7 @@ const dom = (view: HostInstance | null) => view as unknown as HTMLElement | null
  * a finger as the phone's drawer does. While it is closed nothing in it can take focus; while it is
  * open nothing beside it can, and Escape closes it.
  */
-export function SideDrawer({ open, onOpen, onClose, panel, children }: SideDrawerProps) {
+export function SideDrawer({ open, onOpen, onClose, onPull, panel, children }: SideDrawerProps) {
   const root = useRef<HostInstance>(null);
   const drawer = useRef<HostInstance>(null);
   const content = useRef<HostInstance>(null);
@@ -64,6 +64,7 @@ export function SideDrawer({ open, onOpen, onClose, panel, children }: SideDrawe
       if (kind === 'none') pan.current = null;
       if (kind !== 'pan') return;
       now.moving = true;
+      onPull();
     }
     // The pan is the drawer's alone: the pager and the pressables beneath never hear of it.
     e.stopPropagation();

@@ -1,4 +1,5 @@
 import {
+  Platform,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -28,6 +29,8 @@ export type SpinSelectProps = {
   /** Names the value for screen readers ("turn"); the arrows become "Previous turn", "Next turn". */
   accessibilityLabel?: string;
   accessibilityHint?: string;
+  /** Told after the value: on phones as the value's hint, in a browser (which drops hints) in its text. */
+  note?: string;
   /** Chevron variant, as SpinButton's. */
   appearance?: string;
   style?: StyleProp<ViewStyle>;
@@ -52,6 +55,7 @@ export function SpinSelect({
   onNext,
   accessibilityLabel,
   accessibilityHint,
+  note,
   appearance,
   style,
 }: SpinSelectProps) {
@@ -89,10 +93,10 @@ export function SpinSelect({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={name}
-        accessibilityHint={accessibilityHint}
+        accessibilityHint={note ?? accessibilityHint}
         // Phones read accessibilityValue; react-native-web drops it and passes the ARIA attributes on.
         accessibilityValue={{ text: value }}
-        aria-valuetext={value}
+        aria-valuetext={Platform.OS === 'web' && note ? `${value}, ${note}` : value}
         aria-valuenow={range?.now}
         aria-valuemin={range?.min}
         aria-valuemax={range?.max}

@@ -16,7 +16,6 @@ import {
   type CurrentState,
   type StepAction,
 } from './machine';
-import { firstLookOf, type FirstLook } from './firstLook';
 import { entriesReducer, initialEntries, type TabEntries } from './entries';
 import { BattleSummary, turnCount } from './selectors';
 
@@ -35,7 +34,6 @@ export {
   turnLabel,
 } from './selectors';
 export type { BattleSummaryRecord, ClockPosition } from './selectors';
-export { firstLookOf, type FirstLook } from './firstLook';
 
 export interface InfoState {
   version: string;
@@ -139,8 +137,6 @@ export interface RootState {
   journal: JournalState;
   /** The game a restart, a pick or a delete lost, while "Undo" is offered. */
   undo: GameUndo | null;
-  /** What the game's battle screen shows first, kept beside the game for a browser's start. */
-  firstLook: FirstLook | null;
   /** The game under way's id in storage; null before one is picked. */
   gameId: string | null;
   /** The other kept games, each as its line shows it. */
@@ -364,9 +360,6 @@ export function makeRootReducer(journal: JournalReducer = journalReducer) {
         gameId = pickedId(action) ?? newGameId(timeOf(action, next));
     }
 
-    // Worked out from the game alone.
-    const kept = state && current === state.current ? state.firstLook : undefined;
-    const firstLook = kept === undefined ? firstLookOf(current) : kept;
     if (
       state &&
       current === state.current &&
@@ -380,7 +373,7 @@ export function makeRootReducer(journal: JournalReducer = journalReducer) {
       entries === state.entries
     )
       return state;
-    return { current, info, toast, journal: next, undo, firstLook, gameId, games, saveError, entries };
+    return { current, info, toast, journal: next, undo, gameId, games, saveError, entries };
   };
 }
 

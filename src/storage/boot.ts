@@ -61,15 +61,11 @@ export async function openGames(options: { backend?: Backend } = {}): Promise<Op
   }
   const sync = makeSync(backend, {
     later: platform.later,
-    written: (state) => {
-      platform.written(state);
-      platform.tell(state.gameId);
-    },
+    written: (state) => platform.tell(state.gameId),
   });
   const store = makeStore(preloaded, { middleware: [sync.middleware] });
   sync.start(store);
-  // What was read is what is stored: the first look beside it is written now, not at the first change.
-  platform.written(store.getState());
+  platform.tidy();
   const db = backend;
   const stopLeaving = whenLeaving(() => void sync.flush());
   const stopListening = platform.listen((gameId) => {

@@ -22,4 +22,3 @@ export {
   GameRecordSchema,
   type GameRecord,
 } from './records';
-export { LOOK_KEY, LOOK_VERSION, lookInStorage, lookText, storedLook } from './look';

@@ -5,7 +5,7 @@ import type { Platform } from './platformTypes';
 export const platform: Platform = {
   legacyStore: () => AsyncStorage,
   later: (work: () => void) => void setTimeout(work, 0),
-  written: () => {},
+  tidy: () => {},
   tell: () => {},
   listen: () => () => {},
 } satisfies Platform;

@@ -1,6 +1,4 @@
-import type { AppState } from '../state';
 import type { LegacyStore } from './legacy';
-import { LOOK_KEY, lookText } from './look';
 import type { Platform } from './platformTypes';
 
 const CHANNEL = 'vordane:games';
@@ -36,14 +34,14 @@ function later(work: () => void) {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
 }
 
-function written(state: AppState) {
-  const storage = local();
-  const text = lookText(state);
+// A copy of the battle screen's first look that earlier versions kept for the page's start.
+const OLD_LOOK_KEY = 'vordane:look';
+
+function tidy() {
   try {
-    if (text === null) storage?.removeItem(LOOK_KEY);
-    else storage?.setItem(LOOK_KEY, text);
+    local()?.removeItem(OLD_LOOK_KEY);
   } catch {
-    // A full storage costs only the first look; the game itself is in the database.
+    // Nothing reads it; it may stay.
   }
 }
 
@@ -57,7 +55,7 @@ const open = () => {
 export const platform: Platform = {
   legacyStore,
   later,
-  written,
+  tidy,
   tell: (gameId: string | null) => open()?.postMessage({ gameId }),
   listen(heard: (gameId: string | null) => void) {
     const to = open();

@@ -1,5 +1,4 @@
 // What the game database needs of its platform, declared once for the phone's file and the browser's.
-import type { AppState } from '../state';
 import type { LegacyStore } from './legacy';
 
 export interface Platform {
@@ -7,8 +6,8 @@ export interface Platform {
   legacyStore(): LegacyStore | undefined;
   /** Runs a write once the tap that caused it is drawn. */
   later(work: () => void): void;
-  /** Told after each write: the browser's start draws the game's first look from it. */
-  written(state: AppState): void;
+  /** Clears what earlier versions kept beside the games and nothing reads any more. */
+  tidy(): void;
   /** Tells other tabs of the game written; gives what stops listening for theirs. */
   tell(gameId: string | null): void;
   listen(heard: (gameId: string | null) => void): () => void;

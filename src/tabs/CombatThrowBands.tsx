@@ -6,7 +6,6 @@ import { MIN_TARGET, NaturalBand, share, themed, useNaturalHeight } from '../kit
 import type { CombatThrow, Throw } from '../rules';
 import { CombatResultsView } from '../rules/panels';
 import { DiceModifiersView } from './DiceModifiersView';
-import { Later } from './later';
 import { COMBAT_DICE, useTabDice } from './tabDice';
 
 /** The dice shrink to their band, down to a finger-sized roll button. */
@@ -70,14 +69,10 @@ export const CombatThrowBands = memo(function CombatThrowBands({ tab, throwOf, r
           <ThrowDice />
         </View>
         <NaturalBand testID="band:modifiers" grow={1} height={modifiersHeight} onLayout={modifiersLaid}>
-          <Later>
-            <DiceModifiersView onChange={onModifier} />
-          </Later>
+          <DiceModifiersView onChange={onModifier} />
         </NaturalBand>
         <View testID="band:results" style={share(2, resultsMin)}>
-          <Later>
-            <ThrowResults />
-          </Later>
+          <ThrowResults />
         </View>
         {last === undefined ? null : (
           <NaturalBand
@@ -87,7 +82,7 @@ export const CombatThrowBands = memo(function CombatThrowBands({ tab, throwOf, r
             onLayout={lastLaid}
             style={styles.row}
           >
-            <Later>{last.children}</Later>
+            {last.children}
           </NaturalBand>
         )}
       </View>

@@ -16,7 +16,6 @@ import { FireAttackerView } from './FireAttackerView';
 import { FireDefenderView } from './FireDefenderView';
 import { FireSwitch } from './FireEntry';
 import { CombatThrowBands } from './CombatThrowBands';
-import { Later } from './later';
 import { TabEntriesScope, useTabEntries } from './tabEntries';
 
 // The dice are read by the bands that show them.
@@ -80,10 +79,8 @@ function FireTab() {
   const lower = (
     <View testID="band:lower" style={share(1.25, entriesHeight)}>
       <View testID="area:entries" style={styles.entries} onLayout={entriesLaid}>
-        <Later>
-          <FireAttackerView attack={attack} multipliers={multipliers} onChange={setAttack} onTurn={turn} />
-          <FireDefenderView defend={defend} onChange={setDefend} />
-        </Later>
+        <FireAttackerView attack={attack} multipliers={multipliers} onChange={setAttack} onTurn={turn} />
+        <FireDefenderView defend={defend} onChange={setDefend} />
       </View>
     </View>
   );

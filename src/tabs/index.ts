@@ -5,6 +5,4 @@ export { MoraleView } from './MoraleView';
 export { QuickValuesView, type QuickValuesViewProps } from './QuickValuesView';
 export { DiceModifiersView, type DiceModifiersViewProps } from './DiceModifiersView';
 export { TabJournalContext, type TabJournal } from './tabJournal';
-export { HandedDiceContext, type DiceHandOver, type HandedDice } from './tabDice';
-export { DiceFirstContext } from './later';
 export { TabEntriesContext, memoryEntries, type TabEntriesStore } from './tabEntries';

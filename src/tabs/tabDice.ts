@@ -1,23 +1,10 @@
-import { createContext, useCallback, useContext, useLayoutEffect } from 'react';
+import { useCallback } from 'react';
 
 import type { DiceSpecEntry, DieReading } from '../dice';
 import { stepRoll, type Throw } from '../rules';
-import type { DiceChange } from '../state';
 import { useLatest } from '../kit';
 import { useTabEntries } from './tabEntries';
 import { useTabJournal } from './tabJournal';
-
-/** Dice moved where this tab was not yet (a browser's first screen): a roll, or a change to them. */
-export type HandedDice =
-  { kind: 'roll'; dice: readonly number[] } | { kind: 'change'; dice: readonly number[]; change: DiceChange };
-
-/**
- * Hands a tab the dice moved before it came, each as it comes; the returned function stops that.
- * The battle screen gives it to the tab a first screen showed.
- */
-export type DiceHandOver = (take: (moved: HandedDice) => void) => () => void;
-
-export const HandedDiceContext = createContext<DiceHandOver | null>(null);
 
 /** One six-sided die of the given body and pip colours. */
 export const six = (diecolor: string, dotcolor: string): DiceSpecEntry => ({
@@ -88,21 +75,6 @@ export function useTabDice(tab: DiceTab, record: (dice: readonly number[]) => Th
       to?.rolled(made(next), next);
     },
     [put, latest, journalRef],
-  );
-  // Taken up as if made here, before the tab is first painted: the journal hears of each once.
-  const handed = useContext(HandedDiceContext);
-  useLayoutEffect(
-    () =>
-      handed?.((moved) => {
-        const before = latest().dice;
-        if (moved.dice.length !== before.length) return;
-        const next = [...moved.dice];
-        put(next);
-        const { to, record: made } = journalRef.current;
-        if (moved.kind === 'roll') to?.rolled(made(next), next);
-        else to?.changed(made(next), moved.change, before, next);
-      }),
-    [handed, put, latest, journalRef],
   );
   return { dice, onModifier, onDie, onRoll };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { setRandomSource } from '../dice';
@@ -8,7 +8,6 @@ import { FireView } from './FireView';
 import { GeneralView } from './GeneralView';
 import { MeleeView } from './MeleeView';
 import { MoraleView } from './MoraleView';
-import { HandedDiceContext, type DiceHandOver, type HandedDice } from './tabDice';
 import { TabJournalContext, type TabJournal } from './tabJournal';
 
 const PICTURES = { pass: 1, fail: 2, mortal: 3, capture: 4, leg: 5, arm: 6, equal: 7, add: 8 };
@@ -17,11 +16,8 @@ type Heard =
   | { kind: 'rolled'; record: Throw; rolled: readonly number[] }
   | { kind: 'changed'; record: Throw; change: unknown; before: readonly number[] };
 
-/**
- * Shows a tab with a journal that writes down what it is told, and what the tab showed then; with
- * `handed`, behind a first screen that hands it dice.
- */
-async function showWithJournal(Tab: ComponentType, handed: DiceHandOver | null = null) {
+/** Shows a tab with a journal that writes down what it is told, and what the tab showed then. */
+async function showWithJournal(Tab: ComponentType) {
   const heard: Heard[] = [];
   const journal: TabJournal = {
     rolled: (record, rolled) => heard.push({ kind: 'rolled', record, rolled }),
@@ -30,9 +26,7 @@ async function showWithJournal(Tab: ComponentType, handed: DiceHandOver | null =
   await render(
     <IconTableProvider icons={PICTURES}>
       <TabJournalContext value={journal}>
-        <HandedDiceContext value={handed}>
-          <Tab />
-        </HandedDiceContext>
+        <Tab />
       </TabJournalContext>
     </IconTableProvider>,
   );
@@ -163,31 +157,5 @@ describe('a tab tells its journal', () => {
         before: [3, 6],
       },
     ]);
-  });
-});
-
-describe('dice moved on a first screen', () => {
-  it('are taken up by the tab as its own: its faces, one journal entry each, in order', async () => {
-    const kept: HandedDice[] = [
-      { kind: 'roll', dice: [6, 5, 4, 3, 2, 1, 6] },
-      { kind: 'change', dice: [1, 5, 4, 3, 2, 1, 6], change: { kind: 'die', die: 1, value: 1 } },
-      // From a tab of other dice: no roll of these.
-      { kind: 'roll', dice: [4, 4] },
-    ];
-    let later: ((moved: HandedDice) => void) | undefined;
-    const handed: DiceHandOver = (take) => {
-      kept.forEach(take);
-      later = take;
-      return () => (later = undefined);
-    };
-    const heard = await showWithJournal(FireView, handed);
-    expect(faces()).toEqual([1, 5, 4, 3, 2, 1, 6]);
-    expect(heard.map((h) => [h.kind, h.kind === 'rolled' ? h.rolled : h.before])).toEqual([
-      ['rolled', [6, 5, 4, 3, 2, 1, 6]],
-      ['changed', [6, 5, 4, 3, 2, 1, 6]],
-    ]);
-    await act(async () => later?.({ kind: 'roll', dice: [2, 2, 2, 2, 2, 2, 2] }));
-    expect(faces()).toEqual([2, 2, 2, 2, 2, 2, 2]);
-    expect(heard).toHaveLength(3);
   });
 });

@@ -5,7 +5,7 @@ import { afterPaint, Landing, NavBar, NavBarHeight, NavDrawerProvider } from '..
 import { FirstPictures } from '../firstPictures';
 import { aboutBarConfig, HOME_TITLE, mainBarConfig } from '../mainBar';
 import { cardStyles, useCardTints } from './card';
-import type { FirstPress, FirstScene, Handover } from './handover';
+import type { FirstPress, FirstScene, Handover } from '../handoverContext';
 
 type Pass = (press: FirstPress) => void;
 
@@ -28,8 +28,8 @@ const about = { title: 'About', index: 1 };
 export type FirstScreenProps = {
   /** Where its presses go. */
   handover: Handover;
-  /** Whose first look to draw (the battle's is `BattleLook`). */
-  scene?: Exclude<FirstScene, 'battle'>;
+  /** Whose first look to draw. */
+  scene?: FirstScene;
   /** The look is on the screen: home's picture has loaded, or About's bar is drawn. */
   onShown?: () => void;
   /** Back was pressed on About's bar. */

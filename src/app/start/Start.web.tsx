@@ -3,133 +3,116 @@ import { flushSync } from 'react-dom';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Root as AppRoot } from '../App';
-import { AppearanceProvider, IconResolver, Icons } from '../../kit/bar';
+import type { FirstScene } from '../handoverContext';
+import { AppearanceProvider, IconResolver } from '../../kit/bar';
 import { FirstPictures } from '../firstPictures';
-import { LookPictures } from '../lookPictures';
+import { reloadIfNewer } from '../newVersion';
 import { sceneAt, type SceneName } from '../paths';
-import type { BattleLook as Look } from './BattleLook';
+import { nothingStored } from '../../storage/firstVisit';
 import { FirstScreen } from './FirstScreen';
-import { createHandover, type FirstScene } from './handover';
-import { lookInStorage } from '../../storage/look';
+import { createHandover } from './handover';
 
-// The rest of the app is fetched once the first screen is whole, so nothing competes with its
-// paint; a picture slow to come holds it back no longer than this.
+// The app is fetched once the first screen is whole, so nothing competes with its paint; a
+// picture slow to come holds it back no longer than this.
 const LONGEST_WAIT_MS = 500;
 const RETRY_MS = 1000;
 // Should home's picture never report in, the app is let through after this all the same.
 const HANDOVER_BACKSTOP_MS = 2000;
 
-const loadRoot = () => import('../App').then((m) => m.Root);
+/**
+ * A chunk, asked for again every second while it fails to come; after a deploy, which took away
+ * the chunks this page names, the new version is loaded instead.
+ */
+function chunk<T>(load: () => Promise<T>): Promise<T> {
+  return new Promise((resolve) => {
+    const attempt = () =>
+      load().then(resolve, () =>
+        reloadIfNewer().then((leaving) => void (leaving || setTimeout(attempt, RETRY_MS))),
+      );
+    attempt();
+  });
+}
 
-const asked: SceneName = (typeof location !== 'undefined' && sceneAt(location.pathname)) || 'home';
-// Home's address and the battle's open on the stored game's battle screen, drawn from the look
-// stored with it; without a sound one, on home's look, as the journal's address does: the app
-// brings the game back from home (and with none, home is where the page lands).
-const look = asked === 'home' || asked === 'battle' ? lookInStorage() : undefined;
-const opened: FirstScene = asked === 'about' ? 'about' : look ? 'battle' : 'home';
-// The battle's look comes apart from the start bundle, so that home's start carries none of it;
-// asked for at once, ahead of the first render.
-const lookChunk =
-  opened === 'battle' && look
-    ? import('./BattleLook').then((m) => {
-        m.prefetchLook();
-        return m.BattleLook;
-      })
-    : Promise.resolve(undefined);
+// The games are read at once, by the same module the app's store then starts from; on a first
+// visit there are none to read, and home is drawn without waiting for that module.
+const underWay: Promise<boolean> = nothingStored().then(
+  async (none) => !none && (await (await chunk(() => import('../booted'))).openedOn('battle')) === 'battle',
+);
 
-// Fetched while the first render is still to come: a picture the image cache knows by then is drawn
-// in that render rather than a frame or two after it. The battle's look needs the game's own too.
-// A look of the battle has no landing picture: a drawing that large is not decoded for nothing.
-// In the dark appearance the bar's pictures are their light twins.
+const opened: SceneName = (typeof location !== 'undefined' && sceneAt(location.pathname)) || 'home';
+
+// Fetched while the first render is still to come: a picture the image cache knows by then is
+// drawn in that render. In the dark appearance the bar's pictures are their light twins.
 const dark = typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
 const onGround = IconResolver(undefined, dark ? 'dark' : 'light');
-const { splash, ...barPictures } = FirstPictures;
-const pictures: unknown[] = Object.values(look ? barPictures : FirstPictures).map(onGround);
-if (look) {
-  const own = (key?: string) =>
-    key !== undefined && Object.hasOwn(LookPictures, key)
-      ? LookPictures[key as keyof typeof LookPictures]
-      : undefined;
-  pictures.push(
-    own(look.side),
-    own(look.image),
-    dark ? LookPictures['journal-light'] : LookPictures.journal,
-    onGround(Icons['chevron-left-dark']),
-    onGround(Icons['chevron-right-dark']),
-  );
-}
-for (const source of pictures) {
+for (const source of Object.values(FirstPictures).map(onGround)) {
   const uri = (source as { uri?: unknown } | undefined)?.uri;
   if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
 }
 
 /**
- * What the browser starts: home's first look at once (About's bar on About's address, a stored
- * game's battle screen once its small chunk is in), then the app, drawn beneath it. The first screen goes once the app has drawn that scene itself, so no
- * frame shows less than it did. A chunk that fails to come is asked for again. The two meet through
- * a hand-over of their own.
+ * What the first screen draws at an address: About's bar at once; home's look once the games say
+ * no game is under way (then home is what the app opens on); otherwise nothing, and the app draws
+ * the scene itself as soon as it is in.
+ */
+function lookAt(scene: SceneName, game: boolean | undefined): FirstScene | undefined {
+  if (scene === 'about') return 'about';
+  return scene !== 'games' && game === false ? 'home' : undefined;
+}
+
+/**
+ * What the browser starts: the first screen (home's look or About's bar), then the app, drawn
+ * beneath it; the first screen goes once the app has drawn that scene itself, so no frame shows
+ * less than it did. The two meet through a hand-over of their own.
  */
 export function Start() {
-  const [handover] = useState(() => createHandover(opened, asked));
+  const [handover] = useState(createHandover);
   const [Root, setRoot] = useState<typeof AppRoot | null>(null);
-  // Back on About's first look leaves for home's (or the game's, which opens from home).
+  // Back on About's first look leaves for home's address.
   const [scene, setScene] = useState(opened);
+  const [game, setGame] = useState<boolean | undefined>();
   const [shown, setShown] = useState(false);
   const [handedOver, setHandedOver] = useState(false);
-  const [BattleLook, setBattleLook] = useState<typeof Look | undefined>();
-  useEffect(() => {
-    if (scene !== 'battle') return;
-    let live = true;
-    // Should its chunk not come, home's look it is; the app brings the game back from there.
-    lookChunk.then(
-      (loaded) => live && setBattleLook(() => loaded),
-      () => live && setScene('home'),
-    );
-    return () => {
-      live = false;
-    };
-  }, [scene]);
+  const look = lookAt(scene, game);
 
   useEffect(() => {
+    let live = true;
+    void underWay.then((found) => live && setGame(found));
     const backstop = setTimeout(() => setShown(true), LONGEST_WAIT_MS);
-    return () => clearTimeout(backstop);
+    return () => {
+      live = false;
+      clearTimeout(backstop);
+    };
   }, []);
 
+  // With nothing of its own to paint, the first screen waits for the app at once.
+  const wanted = shown || (game !== undefined && look === undefined);
   useEffect(() => {
-    if (!shown) return;
+    if (!wanted) return;
     let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () => {
-      loadRoot().then(
-        (loaded) => live && setRoot(() => loaded),
-        () => {
-          if (live) retry = setTimeout(attempt, RETRY_MS);
-        },
-      );
-    };
-    attempt();
+    void chunk(() => import('../App')).then((m) => live && setRoot(() => m.Root));
     return () => {
       live = false;
-      clearTimeout(retry);
     };
-  }, [shown]);
+  }, [wanted]);
 
   // Gone in the frame after the app has drawn the scene (home's picture is in), which is the frame
   // that paints it; a press that began on the first screen ends there first, or it would be lost
   // halfway.
   const pressing = usePointersDown();
   useEffect(() => {
+    if (!look) return;
     let frame: number | undefined;
     // At once, in the same task as the check, so that no press can begin in between.
     const handOver = () => {
       frame = requestAnimationFrame(() => pressing.whenFree(() => flushSync(() => setHandedOver(true))));
     };
-    const stop = handover.whenDrawn(scene, handOver);
+    const stop = handover.whenDrawn(look, handOver);
     return () => {
       stop();
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [handover, pressing, scene]);
+  }, [handover, pressing, look]);
   useEffect(() => {
     if (!Root) return;
     // Whatever happens, even a lift the page never heard of.
@@ -137,6 +120,11 @@ export function Start() {
     return () => clearTimeout(backstop);
   }, [Root]);
 
+  const first = look !== undefined && !handedOver;
+  const back = () => {
+    history.replaceState(null, '', '/');
+    setScene('home');
+  };
   // The same element throughout, so that the handover redraws the wrapper and not the whole app.
   const app = useMemo(() => (Root ? <Root handover={handover} /> : null), [Root, handover]);
   return (
@@ -144,22 +132,13 @@ export function Start() {
     <AppearanceProvider>
       <View style={styles.fill}>
         {app && (
-          <View style={styles.fill} aria-hidden={!handedOver}>
+          <View style={styles.fill} aria-hidden={first}>
             {app}
           </View>
         )}
-        {!handedOver && (
+        {first && (
           <View style={StyleSheet.absoluteFill}>
-            {scene !== 'battle' ? (
-              <FirstScreen
-                handover={handover}
-                scene={scene}
-                onShown={() => setShown(true)}
-                onBack={() => setScene('home')}
-              />
-            ) : BattleLook && look ? (
-              <BattleLook look={look} handover={handover} onShown={() => setShown(true)} />
-            ) : null}
+            <FirstScreen handover={handover} scene={look} onShown={() => setShown(true)} onBack={back} />
           </View>
         )}
       </View>

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { themed } from '../../kit/bar';
 
 /**
- * A first look's card, as the scene stack lays one: the stack's own card colour beneath, the bar
- * floating over the top. Both looks use it, so each matches the app's drawing it gives way to.
+ * The first screen's card, as the scene stack lays one: the stack's own card colour beneath, the
+ * bar floating over the top, so that it matches the app's drawing it gives way to.
  */
 export const cardStyles = StyleSheet.create({
   card: { flex: 1 },

@@ -1,5 +1,5 @@
-import type { HandedDice } from '../../tabs';
-import { createHandover, type ClockPress, type FirstPress } from './handover';
+import type { FirstPress } from '../handoverContext';
+import { createHandover } from './handover';
 
 describe('presses made on the first screen', () => {
   it.each([
@@ -71,54 +71,5 @@ describe('word that the app has drawn a scene', () => {
     createHandover().drawn('about');
     createHandover().whenDrawn('home', () => heard++);
     expect(heard).toBe(0);
-  });
-});
-
-describe('dice moved on the first screen', () => {
-  const roll = (...dice: number[]) => ({ kind: 'roll' as const, dice });
-
-  it('reach the app every one, in order, kept ones first and then each as it comes', () => {
-    const handover = createHandover();
-    handover.dice(roll(6, 5, 4, 3, 2, 1, 6));
-    handover.dice({ kind: 'change', dice: [1, 5, 4, 3, 2, 1, 6], change: { kind: 'die', die: 1, value: 1 } });
-    const took: HandedDice[] = [];
-    const stop = handover.takeDice((moved) => took.push(moved));
-    expect(took.map((moved) => moved.kind)).toEqual(['roll', 'change']);
-    handover.dice(roll(2, 2, 2, 2, 2, 2, 2));
-    expect(took).toHaveLength(3);
-    stop();
-    handover.dice(roll(3, 3, 3, 3, 3, 3, 3));
-    expect(took).toHaveLength(3);
-  });
-
-  it('are taken once: a second taker gets only what came after the first stopped', () => {
-    const handover = createHandover();
-    handover.dice(roll(6, 6, 6, 6, 6, 6, 6));
-    const first: HandedDice[] = [];
-    handover.takeDice((moved) => first.push(moved))();
-    const second: HandedDice[] = [];
-    handover.takeDice((moved) => second.push(moved));
-    expect(first).toHaveLength(1);
-    expect(second).toEqual([]);
-  });
-});
-
-describe('clock steps asked for on the first screen', () => {
-  it('reach the app every one, in order, kept ones first, and none once it stops', () => {
-    const handover = createHandover('battle');
-    handover.clock('next-phase');
-    handover.clock('next-phase');
-    handover.clock('side');
-    const took: ClockPress[] = [];
-    const stop = handover.takeClock((step) => took.push(step));
-    expect(took).toEqual(['next-phase', 'next-phase', 'side']);
-    handover.clock('prev-turn');
-    stop();
-    handover.clock('next-turn');
-    expect(took).toEqual(['next-phase', 'next-phase', 'side', 'prev-turn']);
-    // Kept again for the next taker, and only that.
-    const later: ClockPress[] = [];
-    handover.takeClock((step) => later.push(step));
-    expect(later).toEqual(['next-turn']);
   });
 });

@@ -1,2 +1,2 @@
 export { Start } from './Start';
-export { createHandover, type ClockPress, type FirstPress, type FirstScene, type Handover } from './handover';
+export { createHandover } from './handover';
