@@ -87,9 +87,6 @@ async function playOnce(profile, url) {
       null,
       { timeout: 30_000, polling: 250 },
     );
-    await page.waitForFunction(() => localStorage.getItem('vordane:look') !== null, null, {
-      timeout: 30_000,
-    });
   } finally {
     await context.close();
   }
