@@ -7,14 +7,16 @@ const SCENARIO = 'The Fog on the Landgrafenberg';
 const TABS = ['Fire', 'Melee', 'Morale', 'General'] as const;
 
 // Phones upright, a phone on its side, tablets both ways. `beside`: the tab's entries stand beside
-// its dice and results, all of them on screen at once.
+// its dice and results, all of them on screen at once. `whole`: every tab's results show whole
+// without the tab scrolled; on the small phone its results do once the tab brings them into view.
+// `line`: the least size of a result line there.
 const SCREENS = [
-  { width: 390, height: 844, density: 3, beside: false },
-  { width: 844, height: 390, density: 3, beside: true },
-  { width: 360, height: 640, density: 3, beside: false },
-  { width: 820, height: 1180, density: 2, beside: true },
-  { width: 1180, height: 820, density: 2, beside: true },
-  { width: 1366, height: 1024, density: 2, beside: true },
+  { width: 390, height: 844, density: 3, beside: false, whole: true, line: 16 },
+  { width: 844, height: 390, density: 3, beside: true, whole: true, line: 16 },
+  { width: 360, height: 640, density: 3, beside: false, whole: false, line: 16 },
+  { width: 820, height: 1180, density: 2, beside: true, whole: true, line: 20 },
+  { width: 1180, height: 820, density: 2, beside: true, whole: true, line: 20 },
+  { width: 1366, height: 1024, density: 2, beside: true, whole: true, line: 20 },
 ] as const;
 
 type Box = { left: number; top: number; right: number; bottom: number };
@@ -62,13 +64,81 @@ const meet = (a: Box, b: Box) =>
   Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
   Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
 
+type Listed = {
+  /** Each line of the shown tab's result listings, with where it falls short of being seen. */
+  lines: { text: string; size: number; top: number; faults: string[] }[];
+  /** The listings' column titles: their text, size, and whether it shows whole. */
+  titles: { text: string; size: number; whole: boolean }[];
+};
+
+/**
+ * The shown tab's result listings, line by line: each line's box must lie within the screen and
+ * within every box around it that scrolls or clips, so that the whole listing is in view at once.
+ */
+function resultListings(): Listed {
+  const vw = document.documentElement.clientWidth;
+  const vh = document.documentElement.clientHeight;
+  const centred = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && (r.left + r.right) / 2 >= 0 && (r.left + r.right) / 2 <= vw;
+  };
+  const lists = [
+    ...document.querySelectorAll('[aria-label="Results"], [aria-label="Morale listing"]'),
+  ].filter(centred);
+  const lines: Listed['lines'] = [];
+  for (const list of lists) {
+    for (const line of list.querySelectorAll('[role="row"], [role="listitem"]')) {
+      const r = line.getBoundingClientRect();
+      const faults: string[] = [];
+      if (r.top < -0.5 || r.left < -0.5 || r.bottom > vh + 0.5 || r.right > vw + 0.5)
+        faults.push(`off the screen at ${Math.round(r.left)},${Math.round(r.top)}`);
+      for (let a = line.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const c = a.getBoundingClientRect();
+        const [top, left] = [c.top + a.clientTop, c.left + a.clientLeft];
+        if (
+          r.top < top - 0.5 ||
+          r.bottom > top + a.clientHeight + 0.5 ||
+          r.left < left - 0.5 ||
+          r.right > left + a.clientWidth + 0.5
+        )
+          faults.push(
+            `cut by a box that ${style.overflowY === 'auto' || style.overflowY === 'scroll' ? 'scrolls' : 'clips'}`,
+          );
+      }
+      const text = (line as HTMLElement).innerText.replace(/\s+/g, ' ').trim();
+      const cell = [...line.querySelectorAll('*')].find(
+        (el) => el.childNodes[0]?.nodeType === Node.TEXT_NODE,
+      );
+      lines.push({
+        text,
+        size: cell ? parseFloat(getComputedStyle(cell).fontSize) : Infinity,
+        top: Math.round(r.top),
+        faults,
+      });
+    }
+  }
+  const titles = [...document.querySelectorAll('[role="heading"]')]
+    .filter(
+      (h) => centred(h) && ['Odds', 'Result', 'Leader Loss', 'Morale', 'Mod'].includes(h.textContent ?? ''),
+    )
+    .filter((h) => h.closest('[data-testid="band:results"], [data-testid="area:results"]'))
+    .map((h) => ({
+      text: h.textContent ?? '',
+      size: parseFloat(getComputedStyle(h).fontSize),
+      whole: h.scrollWidth <= h.clientWidth + 1,
+    }));
+  return { lines, titles };
+}
+
 async function openBattle(app: Page) {
   await app.getByRole('button', { name: 'Menu', exact: true }).click();
   await scenarioRow(app, SCENARIO).click();
   await expect(scenarioRow(app, SCENARIO)).toBeHidden();
 }
 
-for (const { width, height, density, beside } of SCREENS) {
+for (const { width, height, density, beside, whole, line } of SCREENS) {
   test.describe(`on ${width} × ${height} at density ${density}`, () => {
     test.use({ viewport: { width, height }, deviceScaleFactor: density });
 
@@ -129,6 +199,72 @@ for (const { width, height, density, beside } of SCREENS) {
       expect(within(strip, width, height), 'the message on screen').toBe(true);
       for (const { tab, name, box } of seen)
         expect(meet(strip, box), `the message over ${tab}'s ${name}`).toBe(false);
+    });
+
+    test(`every tab's results show whole${whole ? ' without scrolling' : ''} after a roll, and with the most lines`, async ({
+      app,
+    }, info) => {
+      test.setTimeout(120_000);
+      await openBattle(app);
+      const look = async (what: string) => {
+        // Where the tab scrolls, its results are brought into view, at once.
+        if (!whole)
+          await app.evaluate(() => {
+            const vw = document.documentElement.clientWidth;
+            const band = [
+              ...document.querySelectorAll('[data-testid="band:results"], [data-testid="area:results"]'),
+            ].find((el) => {
+              const r = el.getBoundingClientRect();
+              return r.width > 0 && (r.left + r.right) / 2 >= 0 && (r.left + r.right) / 2 <= vw;
+            });
+            band?.scrollIntoView({ block: 'start', behavior: 'instant' });
+          });
+        // At rest: the listing's columns follow their measured height, and a list eases to its
+        // marked line.
+        let last = '';
+        await expect
+          .poll(async () => {
+            const now = JSON.stringify(await app.evaluate(resultListings));
+            const still = now === last;
+            last = now;
+            return still;
+          })
+          .toBe(true);
+        await app.screenshot({ path: info.outputPath(`${width}x${height}-${what}.png`) });
+        const { lines, titles } = await app.evaluate(resultListings);
+        expect(lines.length, `${what}: lines`).toBeGreaterThan(0);
+        for (const l of lines) {
+          expect(l.faults, `${what}: "${l.text}"`).toEqual([]);
+          expect(l.size, `${what}: "${l.text}" in type`).toBeGreaterThanOrEqual(line);
+        }
+        expect(titles.length, `${what}: titles`).toBeGreaterThan(0);
+        for (const t of titles) {
+          expect(t.whole, `${what}: the title "${t.text}" whole`).toBe(true);
+          expect(t.size, `${what}: the title "${t.text}" in type`).toBeGreaterThanOrEqual(12);
+        }
+        if (whole) expect(await app.evaluate(scrolled), `${what}: nothing to scroll`).toBe(0);
+        return lines.length;
+      };
+      for (const tab of ['Fire', 'Melee', 'Morale'] as const) {
+        // Shown once its roll button has slid wholly into view.
+        await app.getByRole('tab', { name: tab, exact: true }).click();
+        await expect(app.getByRole('tab', { name: tab, exact: true })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+        await expect(app.getByRole('button', { name: 'Roll dice', exact: true })).toBeInViewport({
+          ratio: 1,
+        });
+        if (tab === 'Morale') await app.getByRole('checkbox', { name: 'Disorder' }).click();
+        await app.getByRole('button', { name: 'Roll dice', exact: true }).click();
+        await look(`${tab} rolled`);
+        // 66 scores in every column of either table: the longest listing there is.
+        for (let i = 0; i < 6; i++) await app.getByRole('button', { name: '+6', exact: true }).click();
+        const shown = await look(`${tab} at 66`);
+        // Every column of the table, and the five lines of the morale listing; or the Morale
+        // tab's nine.
+        expect(shown, tab).toBe({ Fire: 16 + 5, Melee: 10 + 5, Morale: 9 }[tab]);
+      }
     });
   });
 }

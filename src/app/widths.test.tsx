@@ -93,6 +93,11 @@ describe.each(SCREENS)(
         direction: beside ? 'row' : 'column',
         firstFirst: true,
       });
+      // Beside, the canister switch stands with the entries, leaving the dice and results the
+      // column's height; upright, it closes the band of the dice.
+      const cannister = screen.getByLabelText('Cannister', ALL);
+      const band = ancestors(cannister).find((a) => /^(area:entries|band:last)$/.test(a.props.testID ?? ''));
+      expect(band?.props.testID).toBe(beside ? 'area:entries' : 'band:last');
       const [turn, phase] = ['turn', 'phase'].map((name) => screen.getByLabelText(name));
       expect(arrangement(turn, phase)).toEqual({ direction: oneRow ? 'row' : 'column', firstFirst: true });
     });

@@ -7,6 +7,7 @@ export {
   screenLayoutOf,
   THROW_LEAST,
   useScreenLayout,
+  useTypeClass,
   useWidthClass,
   widthClassOf,
   type ScreenLayout,

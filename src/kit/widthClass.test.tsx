@@ -61,12 +61,12 @@ describe('screenLayoutOf', () => {
 
 describe('entriesWidth', () => {
   it.each([
-    [1366, 683],
-    [844, 422],
+    [1366, 614.7],
+    [844, 379.8],
     // Narrower, the dice keep their least width and the entries give way.
     [640, 640 - THROW_LEAST],
     [300, 0],
   ])('gives the entries of a screen %p wide %p', (width, entries) => {
-    expect(entriesWidth(width)).toBe(entries);
+    expect(entriesWidth(width)).toBeCloseTo(entries, 6);
   });
 });

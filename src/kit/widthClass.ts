@@ -43,6 +43,15 @@ export function useScreenLayout(): ScreenLayout {
   return LAYOUTS[Number(beside) * 2 + Number(short)];
 }
 
+/**
+ * The width class that result listings size their type by: a phone on its side is still read from
+ * a phone's distance, at a phone's sizes, which its short height needs besides.
+ */
+export function useTypeClass(): WidthClass {
+  const { width, height } = useWindowDimensions();
+  return screenLayoutOf(width, height).short ? 'compact' : widthClassOf(width);
+}
+
 const LAYOUTS: readonly ScreenLayout[] = [
   { beside: false, short: false },
   { beside: false, short: true },
@@ -53,9 +62,10 @@ const LAYOUTS: readonly ScreenLayout[] = [
 /**
  * Beside, every tab gives its entries at least this part of the width, from the left, unless the
  * dice would then have less than `THROW_LEAST`; what lies over the screen for a while (the Undo
- * message) stays within `entriesWidth`, clear of the dice and results.
+ * message) stays within `entriesWidth`, clear of the dice and results. Under half: on a phone on
+ * its side the results need the rest, three columns of lines beside the leader loss.
  */
-export const ENTRIES_PART = 0.5;
+export const ENTRIES_PART = 0.45;
 
 /** The least width of the dice and results beside the entries: seven dice and the roll button. */
 export const THROW_LEAST = 8 * MIN_TARGET;

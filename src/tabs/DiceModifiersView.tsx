@@ -6,6 +6,8 @@ import { ButtonRow } from './QuickValuesView';
 export type DiceModifiersViewProps = {
   /** Told the tapped modifier as a signed number of ladder steps. */
   onChange: (modifier: number) => void;
+  /** Buttons half as high again, for a tablet's room. */
+  tall?: boolean;
 };
 
 const MODIFIERS: readonly (readonly [text: string, steps: number])[] = [
@@ -18,7 +20,7 @@ const MODIFIERS: readonly (readonly [text: string, steps: number])[] = [
 ];
 
 /** The game's six dice modifiers; the owner moves its dice along the ladder. */
-export const DiceModifiersView = memo(function DiceModifiersView({ onChange }: DiceModifiersViewProps) {
+export const DiceModifiersView = memo(function DiceModifiersView({ onChange, tall }: DiceModifiersViewProps) {
   const tints = useTints();
   const buttons = useMemo(
     () => MODIFIERS.map(([text, steps]) => ({ key: text, text, onPress: () => onChange(steps) })),
@@ -31,6 +33,7 @@ export const DiceModifiersView = memo(function DiceModifiersView({ onChange }: D
       hint="Moves the dice roll by this many places"
       buttonStyle={[tints.button, { padding: Style.Padding.pad(5) }]}
       textStyle={[tints.text, { fontSize: Style.Font.mediumlarge() }]}
+      tall={tall}
     />
   );
 });

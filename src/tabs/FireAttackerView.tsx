@@ -15,6 +15,8 @@ export type FireAttackerViewProps = {
   onChange: (text: string) => void;
   /** Told a multiplier switch turned on or off. */
   onTurn: (multiplier: FireMultiplier, on: boolean) => void;
+  /** Filling a tablet's height: taller buttons, spread out. */
+  roomy?: boolean;
 };
 
 export const ATTACKER_VALUES: readonly number[] = [4, 6, 9, 12, 16, 18];
@@ -30,16 +32,24 @@ export const FireAttackerView = memo(function FireAttackerView({
   multipliers,
   onChange,
   onTurn,
+  roomy,
 }: FireAttackerViewProps) {
   const tints = useTints();
   return (
     <View style={styles.side}>
-      <FireEntry title="Attacker" value={attack} quickValues={ATTACKER_VALUES} onChange={onChange}>
+      <FireEntry
+        title="Attacker"
+        value={attack}
+        quickValues={ATTACKER_VALUES}
+        onChange={onChange}
+        roomy={roomy}
+      >
         <View style={styles.switches}>
           {FIRE_MULTIPLIERS.map((which) => (
             <FireSwitch
               key={which}
               layout="column"
+              roomy={roomy}
               label={which}
               hint={HINTS[which]}
               value={multipliers[which]}

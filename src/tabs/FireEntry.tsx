@@ -15,17 +15,26 @@ type Props = {
   onChange: (text: string) => void;
   /** The row between the spin entry and the quick values. */
   children?: ReactNode;
+  /** Filling a tablet's height: the rows spread over it, the quick values taller. */
+  roomy?: boolean;
 };
 
 /** One side of the Fire tab's entries: title, spin entry, middle row, quick values. */
-export const FireEntry = memo(function FireEntry({ title, value, quickValues, onChange, children }: Props) {
+export const FireEntry = memo(function FireEntry({
+  title,
+  value,
+  quickValues,
+  onChange,
+  children,
+  roomy,
+}: Props) {
   const tints = useTints();
   return (
-    <View style={styles.side}>
+    <View style={[styles.side, roomy && styles.spread]}>
       <Label
         accessibilityRole="header"
         {...headingLevel(2)}
-        style={[styles.title, tints.title, { fontSize: Style.Font.medium() }]}
+        style={[styles.title, tints.title, { fontSize: roomy ? Style.Font.large() : Style.Font.medium() }]}
       >
         {title}
       </Label>
@@ -34,17 +43,20 @@ export const FireEntry = memo(function FireEntry({ title, value, quickValues, on
         min={0}
         onChanged={onChange}
         appearance="dark"
+        fontSize={roomy ? Style.Font.xtralarge() : undefined}
         accessibilityLabel={title}
         accessibilityHint={`The ${title.toLowerCase()}'s strength`}
       />
       <View style={styles.middle}>{children}</View>
-      <QuickValuesView values={quickValues} onChanged={onChange} />
+      <QuickValuesView values={quickValues} onChanged={onChange} tall={roomy} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   side: { flex: 1 },
+  // The title at the top, the rest spread down the height.
+  spread: { justifyContent: 'space-between' },
   title: { fontWeight: 'bold', textAlign: 'center' },
   middle: { minHeight: SWITCH_ROW_HEIGHT, justifyContent: 'center' },
 });
@@ -56,6 +68,8 @@ type FireSwitchProps = {
   onChange: (on: boolean) => void;
   /** "column" puts the label above the switch, "row" before it. */
   layout: 'column' | 'row';
+  /** A tablet's larger label. */
+  roomy?: boolean;
 };
 
 /**
@@ -68,6 +82,7 @@ export const FireSwitch = memo(function FireSwitch({
   value,
   onChange,
   layout,
+  roomy,
 }: FireSwitchProps) {
   return (
     <View style={layout === 'column' ? switchStyles.column : switchStyles.row}>
@@ -77,7 +92,7 @@ export const FireSwitch = memo(function FireSwitch({
         onPress={() => onChange(!value)}
         style={layout === 'column' ? switchStyles.labelAbove : switchStyles.labelBefore}
       >
-        <Label style={{ fontSize: Style.Font.medium() }}>{label}</Label>
+        <Label style={{ fontSize: roomy ? Style.Font.large() : Style.Font.medium() }}>{label}</Label>
       </Pressable>
       <OnOff accessibilityLabel={label} accessibilityHint={hint} value={value} onValueChange={onChange} />
     </View>

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   ENTRIES_PART,
   THROW_LEAST,
-  MIN_TARGET,
   oneDecimal,
   parseNumber,
   share,
@@ -58,29 +57,47 @@ function FireTab() {
     },
     [latest, set],
   );
+  const { beside, short } = useScreenLayout();
+  // On a tablet the entries fill their column's height, their buttons and type larger.
+  const roomy = beside && !short;
+  const switchOf = useCallback(
+    (layout: 'row' | 'column') => (
+      <FireSwitch
+        layout={layout}
+        roomy={roomy}
+        label="Cannister"
+        hint="Canister fire shifts the odds one column to the attacker"
+        value={cannister}
+        onChange={setCannister}
+      />
+    ),
+    [cannister, setCannister, roomy],
+  );
+  // Beside, the switch stands with the entries, in the defender's row level with the attacker's
+  // switches: the dice and results have the column's whole height.
   const last = useMemo(
-    () => ({
-      share: 0.35,
-      children: (
-        <FireSwitch
-          layout="row"
-          label="Cannister"
-          hint="Canister fire shifts the odds one column to the attacker"
-          value={cannister}
-          onChange={setCannister}
-        />
-      ),
-    }),
-    [cannister, setCannister],
+    () => (beside ? undefined : { share: 0.35, children: switchOf('row') }),
+    [beside, switchOf],
   );
   const [entriesHeight, entriesLaid] = useNaturalHeight();
-  const { beside } = useScreenLayout();
-  const upper = <CombatThrowBands tab="fire" throwOf={throwOf} resultsMin={2 * MIN_TARGET} last={last} />;
+  const upper = <CombatThrowBands tab="fire" throwOf={throwOf} last={last} />;
   const lower = (
     <View testID="band:lower" style={share(1.25, entriesHeight)}>
-      <View testID="area:entries" style={styles.entries} onLayout={entriesLaid}>
-        <FireAttackerView attack={attack} multipliers={multipliers} onChange={setAttack} onTurn={turn} />
-        <FireDefenderView defend={defend} onChange={setDefend} />
+      <View
+        testID="area:entries"
+        style={[styles.entries, roomy && styles.filled]}
+        onLayout={roomy ? undefined : entriesLaid}
+      >
+        <FireAttackerView
+          attack={attack}
+          multipliers={multipliers}
+          onChange={setAttack}
+          onTurn={turn}
+          roomy={roomy}
+        />
+        <FireDefenderView defend={defend} onChange={setDefend} roomy={roomy}>
+          {beside ? switchOf('column') : null}
+        </FireDefenderView>
       </View>
     </View>
   );
@@ -95,8 +112,8 @@ function FireTab() {
     >
       {beside ? (
         <>
-          <View style={styles.entriesColumn}>{lower}</View>
-          <View style={styles.throwColumn}>{upper}</View>
+          <View style={short ? styles.entriesShort : styles.entriesColumn}>{lower}</View>
+          <View style={short ? styles.throwShort : styles.throwColumn}>{upper}</View>
         </>
       ) : (
         <>
@@ -108,14 +125,19 @@ function FireTab() {
   );
 }
 
-const FIRE_ENTRIES = Math.max(ENTRIES_PART, 0.55);
+// Half on a tablet, where the three result panels need the other half side by side; on a phone on
+// its side their least share, for the results' three columns of lines beside the leader loss.
+const FIRE_ENTRIES = Math.max(ENTRIES_PART, 0.5);
+const FIRE_ENTRIES_SHORT = ENTRIES_PART;
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   content: { flexGrow: 1 },
   beside: { flexGrow: 1, flexDirection: 'row' },
-  // A little over their part: the attacker's three switches need it on a phone on its side.
   entriesColumn: { flex: FIRE_ENTRIES },
   throwColumn: { flex: 1 - FIRE_ENTRIES, minWidth: THROW_LEAST },
+  entriesShort: { flex: FIRE_ENTRIES_SHORT },
+  throwShort: { flex: 1 - FIRE_ENTRIES_SHORT, minWidth: THROW_LEAST },
   entries: { flexDirection: 'row' },
+  filled: { flex: 1 },
 });

@@ -5,7 +5,6 @@ import {
   ENTRIES_PART,
   THROW_LEAST,
   formatNumber,
-  MIN_TARGET,
   parseNumber,
   share,
   useNaturalHeight,
@@ -115,7 +114,7 @@ function MeleeTab() {
   const room = Math.min((width - left - right) * MELEE_ENTRIES, width - left - right - THROW_LEAST);
   const across = room >= ACROSS_LEAST;
   const calcLeast = (short ? MELEE_CALC_DENSE_MIN_HEIGHT : MELEE_CALC_MIN_HEIGHT) + 2 * CALC_PADDING;
-  const upper = <CombatThrowBands tab="melee" throwOf={throwOf} resultsMin={3 * MIN_TARGET} />;
+  const upper = <CombatThrowBands tab="melee" throwOf={throwOf} />;
   const strengthViews = (
     <View style={beside ? styles.stacked : styles.strengths} onLayout={strengthsLaid}>
       <View style={beside ? undefined : styles.side}>

@@ -6,6 +6,7 @@ import {
   ENTRIES_PART,
   IconResolver,
   MIN_TARGET,
+  Style,
   MultiSelectList,
   parseNumber,
   share,
@@ -56,10 +57,15 @@ function MoraleTab() {
     ({ name, selected }: MultiSelectItem) => set({ mods: { ...latest().mods, [name]: selected } }),
     [set, latest],
   );
-  // Only a change of width is taken up: the picture's own height feeds back into its cell's.
+  // Only a change of width is taken up: the picture's own height feeds back into its cell's. A
+  // cell the picture lies over, rather than in, is taken at either.
   const measured = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setCell((old) => (old.width === width ? old : { width, height }));
+  }, []);
+  const measuredOver = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setCell((old) => (old.width === width && old.height === height ? old : { width, height }));
   }, []);
 
   // Every event resolves the check again, so the verdict is a function of what is shown.
@@ -72,30 +78,40 @@ function MoraleTab() {
   const picture = IconResolver(icons)(result === 'Pass' ? 'pass' : 'fail');
   const side = Math.min(cell.width, cell.height) * 0.9 || UNMEASURED;
 
+  const verdict =
+    picture === undefined ? null : (
+      <Image
+        source={picture}
+        accessibilityRole="image"
+        accessibilityLabel={result}
+        accessibilityHint="Outcome of the morale check"
+        resizeMode="contain"
+        style={{ width: side, height: side }}
+      />
+    );
   const [bandHeight, bandLaid] = useNaturalHeight();
   const [entriesHeight, entriesLaid] = useNaturalHeight();
-  const { beside } = useScreenLayout();
+  const { beside, short } = useScreenLayout();
+  // On a tablet the verdict and the dice are drawn large, the buttons and the entries' type too.
+  const roomy = beside && !short;
+  const large = roomy ? Style.Font.large() : undefined;
   const band = (
-    <View testID="band:throw" style={[share(1, bandHeight + BAND_PADDING), styles.band, tints.band]}>
+    <View
+      testID="band:throw"
+      style={[roomy ? undefined : share(1, bandHeight + BAND_PADDING), styles.band, tints.band]}
+    >
       <View onLayout={bandLaid}>
-        <View style={styles.row}>
-          <View style={styles.result} onLayout={measured} accessibilityLiveRegion="polite">
-            {picture === undefined ? null : (
-              <Image
-                source={picture}
-                accessibilityRole="image"
-                accessibilityLabel={result}
-                accessibilityHint="Outcome of the morale check"
-                resizeMode="contain"
-                style={{ width: side, height: side }}
-              />
-            )}
-          </View>
+        <View style={[styles.row, roomy && styles.roomyRow]}>
+          {roomy ? null : (
+            <View style={styles.result} onLayout={measured} accessibilityLiveRegion="polite">
+              {verdict}
+            </View>
+          )}
           <View testID="area:dice" style={styles.dice}>
             <DiceRoll dice={DICE} values={dice} onRoll={onRoll} onDie={onDie} />
           </View>
         </View>
-        <DiceModifiersView onChange={onModifier} />
+        <DiceModifiersView onChange={onModifier} tall={roomy} />
       </View>
     </View>
   );
@@ -109,9 +125,24 @@ function MoraleTab() {
           values={DiceValueLadder.values}
           onChanged={setMorale}
         />
-        <QuickValuesView values={QUICK_VALUES} onChanged={setMorale} />
+        <QuickValuesView values={QUICK_VALUES} onChanged={setMorale} tall={roomy} />
       </View>
-      <MultiSelectList title="Modifiers" items={items} onChanged={modChanged} />
+      <MultiSelectList
+        title="Modifiers"
+        items={items}
+        onChanged={modChanged}
+        labelFontSize={large}
+        itemFontSize={large}
+        style={roomy ? styles.roomyList : undefined}
+      />
+      {/* On a tablet the verdict stands large under the entries, in a third of the height they leave. */}
+      {roomy ? (
+        <View testID="area:verdict" style={styles.fill} onLayout={measuredOver}>
+          <View style={styles.over} accessibilityLiveRegion="polite">
+            {verdict}
+          </View>
+        </View>
+      ) : null}
     </View>
   );
   const listingView = (
@@ -135,7 +166,7 @@ function MoraleTab() {
           </View>
           <View style={styles.throwColumn}>
             {band}
-            <View style={[share(4, LIST_LEAST), styles.lower]}>{listingView}</View>
+            <View style={[roomy ? styles.fill : share(4, LIST_LEAST), styles.lower]}>{listingView}</View>
           </View>
         </View>
       </ScrollView>
@@ -156,6 +187,9 @@ function MoraleTab() {
 
 const BAND_PADDING = 2;
 
+/** Half the width: the modifiers' names and the quick values need no more, nor the listing. */
+const MORALE_ENTRIES = Math.max(ENTRIES_PART, 0.5);
+
 /** The modifiers list keeps its heading and about two entries in view; it scrolls within. */
 const LIST_LEAST = 3 * MIN_TARGET;
 
@@ -165,14 +199,26 @@ const styles = StyleSheet.create({
   band: { paddingBottom: BAND_PADDING },
   // The dice keep at least a finger-sized roll button, so the modifier row cannot slide over them.
   row: { minHeight: MIN_TARGET, flexDirection: 'row', alignItems: 'stretch' },
+  roomyRow: { height: 2.5 * MIN_TARGET },
+  fill: { flex: 1 },
+  roomyList: { flex: 2 },
+  over: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   result: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dice: { flex: 3 },
   lower: { flexDirection: 'row' },
   entries: { flex: 2 },
   listing: { flex: 1 },
   beside: { flexDirection: 'row' },
-  entriesColumn: { flex: ENTRIES_PART, flexDirection: 'row' },
-  throwColumn: { flex: 1 - ENTRIES_PART },
+  entriesColumn: { flex: MORALE_ENTRIES, flexDirection: 'row' },
+  throwColumn: { flex: 1 - MORALE_ENTRIES },
 });
 
 const useTints = themed((c) => ({ band: { backgroundColor: c.panel } }));

@@ -22,6 +22,10 @@ type Props = {
   hint: string;
   buttonStyle: StyleProp<ViewStyle>;
   textStyle: StyleProp<TextStyle>;
+  /** Buttons half as high again, for a tablet's room. */
+  tall?: boolean;
+  /** At most this many buttons to a row. */
+  perRow?: number;
 };
 
 const chunk = <T,>(items: readonly T[], size: number): T[][] => {
@@ -35,12 +39,20 @@ const chunk = <T,>(items: readonly T[], size: number): T[][] => {
  * button to keep a finger-sized target, it breaks into rows of equal width
  * instead of shrinking the buttons below it.
  */
-export const ButtonRow = memo(function ButtonRow({ buttons, gap, hint, buttonStyle, textStyle }: Props) {
+export const ButtonRow = memo(function ButtonRow({
+  buttons,
+  gap,
+  hint,
+  buttonStyle,
+  textStyle,
+  tall,
+  perRow,
+}: Props) {
   const [width, setWidth] = useState(0);
   const tints = useTints();
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
   const fits = width > 0 ? Math.floor((width - gap) / (MIN_TARGET + gap)) : buttons.length;
-  const columns = Math.max(1, Math.min(buttons.length, fits));
+  const columns = Math.max(1, Math.min(buttons.length, fits, perRow ?? buttons.length));
   const wrapped = columns < buttons.length;
   const sized: ViewStyle = wrapped ? { width: (width - gap - gap * columns) / columns } : { flex: 1 };
   return (
@@ -59,11 +71,12 @@ export const ButtonRow = memo(function ButtonRow({ buttons, gap, hint, buttonSty
                 tints.button,
                 buttonStyle,
                 sized,
+                tall && styles.tall,
                 { marginRight: gap, marginLeft: i === 0 ? gap : 0 },
                 pressed && styles.pressed,
               ]}
             >
-              <Label style={[styles.text, textStyle]}>{text}</Label>
+              <Label style={[styles.text, textStyle, tall && { fontSize: Style.Font.large() }]}>{text}</Label>
             </Pressable>
           ))}
         </View>
@@ -83,6 +96,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  tall: { minHeight: 1.5 * MIN_TARGET },
   text: { textAlign: 'center' },
   pressed: { opacity: PRESSED_OPACITY },
 });
@@ -91,10 +105,16 @@ export type QuickValuesViewProps = {
   values: readonly number[];
   /** Told the tapped number as text: 9 as "9". */
   onChanged: (text: string) => void;
+  /** Buttons half as high again, for a tablet's room. */
+  tall?: boolean;
 };
 
 /** One tap enters a common strength or morale value. */
-export const QuickValuesView = memo(function QuickValuesView({ values, onChanged }: QuickValuesViewProps) {
+export const QuickValuesView = memo(function QuickValuesView({
+  values,
+  onChanged,
+  tall,
+}: QuickValuesViewProps) {
   const quick = useQuickTints();
   const buttons = useMemo(
     () =>
@@ -111,6 +131,9 @@ export const QuickValuesView = memo(function QuickValuesView({ values, onChanged
       hint="Enters this value"
       buttonStyle={[quick.button, { padding: Style.Padding.pad(5) }]}
       textStyle={[quick.text, { fontSize: Style.Font.medium() }]}
+      tall={tall}
+      // On a tablet the values stand in rows of three, a block large enough to hit from a chair.
+      perRow={tall ? 3 : undefined}
     />
   );
 });

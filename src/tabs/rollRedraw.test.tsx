@@ -16,8 +16,9 @@ const markedLines = () =>
     .queryAllByLabelText(/^[\d.]+:[\d.]+: /)
     .filter((line) => line.props.accessibilityState?.selected)
     .map((line) => line.props.accessibilityLabel);
-// A view drawn again is given its properties afresh; one left alone keeps the ones it had.
-const BANDS = ['band:upper', 'band:dice', 'band:modifiers', 'band:results', 'band:last', 'band:lower'];
+// A view drawn again is given its properties afresh; one left alone keeps the ones it had. Beside
+// the entries, the canister switch stands with them rather than in a last band.
+const BANDS = ['band:upper', 'band:dice', 'band:modifiers', 'band:results', 'band:lower'];
 const LISTS = ['Results', 'Morale listing'];
 const kept = () => [
   ...BANDS.map((band) => screen.getByTestId(band).props),

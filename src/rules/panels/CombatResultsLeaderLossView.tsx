@@ -1,8 +1,9 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { IconResolver, Label, Style, themed, useIconTable, useWidthClass } from '../../kit';
+import { IconResolver, Label, Style, themed, useIconTable, useTypeClass } from '../../kit';
 import type { LeaderLoss } from '..';
+import { useBox } from './columns';
 import { HeaderBand } from './HeaderBand';
 import { LiveText } from './LiveText';
 
@@ -57,17 +58,23 @@ export const CombatResultsLeaderLossView = memo(function CombatResultsLeaderLoss
     setCell((old) => (old.width === width && old.height === height ? old : { width, height }));
   }, []);
   const side = size ?? (Math.min(cell.width, cell.height) || UNMEASURED);
-  const widthClass = useWidthClass();
+  const typeClass = useTypeClass();
+  const [body, onBodyLayout] = useBox();
+  // A narrow or tall panel puts the text over the picture; a wide, low one puts them side by side.
+  const stacked = body.width > 0 ? body.width < 2 * body.height : typeClass === 'compact';
 
   return (
     <View style={styles.panel}>
       <HeaderBand titles={TITLES} />
-      {/* On a phone the panel is narrow: the text takes the whole width, the picture the rest below. */}
-      <View style={[styles.body, widthClass === 'compact' && styles.stacked]}>
+      <View style={[styles.body, stacked && styles.stacked]} onLayout={onBodyLayout}>
         <View style={styles.textCell}>
-          <Label style={[styles.text, { fontSize: Style.Results.line(widthClass) }]}>{text}</Label>
+          <Label style={[styles.text, { fontSize: Style.Results.line(typeClass) }]}>{text}</Label>
         </View>
-        <View style={styles.imageCell} onLayout={onLayout}>
+        {/* Without a picture, the text has the whole width; beside it, the picture a square. */}
+        <View
+          style={source === undefined ? styles.noImage : stacked ? styles.imageCell : { width: body.height }}
+          onLayout={onLayout}
+        >
           {/* Laid over the cell, so the picture never feeds back into the cell's size. */}
           <View style={styles.overlay}>
             {source !== undefined ? (
@@ -107,6 +114,7 @@ const styles = StyleSheet.create({
   textCell: { flex: 1, justifyContent: 'center' },
   text: { textAlign: 'center' },
   imageCell: { flex: 1 },
+  noImage: { flex: 0 },
   overlay: {
     position: 'absolute',
     top: 0,

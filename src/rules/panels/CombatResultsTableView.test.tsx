@@ -97,7 +97,7 @@ describe('CombatResultsTableView', () => {
     await render(show(51, '3:1'));
     const size = () => fontSize(within(lines()[0]).getByText('1:1'));
     expect(size()).toBe(32);
-    await fireEvent(screen.getByRole('header', { name: 'Odds' }).parent!.parent!, 'layout', {
+    await fireEvent(screen.getByLabelText('Results'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 200 } },
     });
     expect(size()).toBe(16);

@@ -1,12 +1,26 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { fireThrow, meleeThrow, moraleVerdict, type CombatThrow } from '..';
+import { FireCombatTable, fireThrow, meleeThrow, moraleVerdict, type CombatThrow } from '..';
 import { CombatResultsView } from './CombatResultsView';
 import { PICTURES, restoreWindow, windowWidth, withPictures } from './testing';
 
 afterEach(restoreWindow);
+
+const FIRE_COLUMNS = FireCombatTable.odds;
+
+/** Whether two panels stand side by side or one over the other: their nearest common view's direction. */
+function arrangement(a: TestInstance, b: TestInstance): string {
+  const up = (n: TestInstance) => {
+    const all: TestInstance[] = [];
+    for (let at: TestInstance | null = n; at; at = at.parent) all.push(at);
+    return all;
+  };
+  const theirs = up(b);
+  const common = up(a).find((n) => theirs.includes(n))!;
+  return styleOf(common)?.flexDirection ?? 'column';
+}
 
 const styleOf = (node: TestInstance) => StyleSheet.flatten(node.props.style);
 /** The column that holds a panel: the outermost view above it with a share of a row. */
@@ -46,6 +60,39 @@ describe('CombatResultsView', () => {
       for (const header of screen.getAllByRole('header')) expect(styleOf(header).fontSize).toBe(title);
       const texts = [screen.getByText('4:1'), screen.getByText('5 hours out'), screen.getByText('>=35')];
       expect(texts.map((text) => styleOf(text).fontSize)).toEqual([line, line, line]);
+    },
+  );
+
+  // Combat roll 66 scores in all 16 columns of the fire table; morale roll 35.
+  const ALL_LINES = fireThrow({ attack: 6, defend: 2, cannister: false }, [6, 6, 3, 2, 3, 3, 5]);
+  const layOut = (node: TestInstance, width: number, height: number) =>
+    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  const panelsOf = () => screen.getByLabelText('Results').parent!.parent!.parent!;
+
+  it.each([
+    // A phone on its side: 148 high holds seven lines, so three columns beside the leader loss
+    // over the morale listing.
+    [844, 390, 464, 148, true, 3],
+    // A phone upright: 167 high, two columns of eight.
+    [390, 844, 390, 167, true, 2],
+    // A tablet: one column of sixteen beside the other two panels.
+    [1180, 820, 531, 520, false, 1],
+  ])(
+    'in a %p × %p window, given %p × %p, stacks the leader loss over the morale listing: %p, the results in %p columns',
+    async (width, height, across, high, stacked, columns) => {
+      windowWidth(width, height);
+      await render(withPictures(<CombatResultsView outcome={ALL_LINES} columns={FIRE_COLUMNS} />));
+      await layOut(panelsOf(), across, high);
+      const leader = screen.getByRole('header', { name: 'Leader Loss' });
+      const morale = screen.getByRole('header', { name: 'Morale' });
+      expect(arrangement(leader, morale)).toBe(stacked ? 'column' : 'row');
+      // The list is as high as the panels less the titles.
+      const list = screen.getByLabelText('Results');
+      await layOut(list, styleOf(list.parent!.parent!).width as number, high - 15);
+      expect(screen.getAllByRole('header', { name: 'Odds' })).toHaveLength(columns);
+      // Read down each column in turn: the table's order, every line once.
+      const lines = within(list).getAllByLabelText(/^[\d.]+:[\d.]+: /);
+      expect(lines.map((l) => l.props.accessibilityLabel.replace(/: \d$/, ''))).toEqual(FIRE_COLUMNS);
     },
   );
 

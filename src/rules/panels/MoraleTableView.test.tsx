@@ -36,14 +36,16 @@ describe('MoraleTableView', () => {
     expect(screen.queryByText('<=11')).toBeNull();
   });
 
-  it('sizes pictures 16 at first, then by the measured cell when its width changes', async () => {
+  it("sizes pictures 16 at first, then by the measured cell's width or the line's height, the smaller", async () => {
+    windowWidth(360);
     await render(withPictures(<MoraleTableView range={MoraleTable.resolvePossible(35)} />));
     const first = () => screen.getAllByRole('image')[0];
     expect(first()).toHaveStyle({ width: 16, height: 16 });
+    // A phone's line of 16 is 19 high; the picture keeps a unit clear of each edge.
     await layOut(first().parent!, 30, 20);
-    expect(first()).toHaveStyle({ width: 20, height: 20 });
+    expect(first()).toHaveStyle({ width: 17, height: 17 });
     await layOut(first().parent!, 30, 40); // height alone: not taken
-    expect(first()).toHaveStyle({ width: 20, height: 20 });
+    expect(first()).toHaveStyle({ width: 17, height: 17 });
     await layOut(first().parent!, 12, 40);
     expect(first()).toHaveStyle({ width: 12, height: 12 });
   });
@@ -52,7 +54,7 @@ describe('MoraleTableView', () => {
     await render(withPictures(<MoraleTableView range={MoraleTable.range(35)} size={24} marginTop={10} />));
     expect(screen.getAllByRole('image')).toHaveLength(9);
     expect(screen.getAllByRole('image')[0]).toHaveStyle({ width: 24, height: 24 });
-    expect(screen.getByRole('header', { name: 'Morale' }).parent!.parent!).toHaveStyle({ marginTop: 10 });
+    expect(screen.getByLabelText('Morale listing').parent!).toHaveStyle({ marginTop: 10 });
   });
 
   it('shrinks its titles together on large type where the band is too narrow, never under the least, and keeps the band high', async () => {

@@ -1,4 +1,4 @@
-export { CombatResultsView, type CombatResultsViewProps } from './CombatResultsView';
+export { CombatResultsView, useResultsMeasures, type CombatResultsViewProps } from './CombatResultsView';
 export {
   CombatResultsTableView,
   LINE_STEP,
@@ -9,4 +9,4 @@ export {
   type CombatResultsLeaderLossViewProps,
 } from './CombatResultsLeaderLossView';
 export { MoraleTableView, type MoraleTableViewProps } from './MoraleTableView';
-export { fittedSize, roomOf, textWidth, useWidth } from './fit';
+export { fittedSize, resultsLeast, roomOf, textWidth, useWidth } from './fit';

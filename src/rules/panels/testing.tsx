@@ -31,8 +31,9 @@ export function expectSpoken(speak: jest.SpyInstance, text: string) {
 
 const WINDOW = Dimensions.get('window');
 
-/** A window `width` wide, as a phone or a tablet gives; set it before the render. */
-export const windowWidth = (width: number) => Dimensions.set({ window: { ...WINDOW, width } });
+/** A window `width` wide (and `height` high), as a phone or a tablet gives; set it before the render. */
+export const windowWidth = (width: number, height = WINDOW.height) =>
+  Dimensions.set({ window: { ...WINDOW, width, height } });
 
 /** The test preset's own window back. */
 export const restoreWindow = () => Dimensions.set({ window: WINDOW });
