@@ -51,7 +51,7 @@ const scenes = allScenes.filter((s) => !only || only.includes(s.name));
 
 /**
  * Picks the scenario from the drawer and rolls Fire's dice once in a browser on this profile, then
- * closes it: the game is in the profile's IndexedDB and its first look in localStorage.
+ * closes it: the game is in the profile's IndexedDB.
  */
 async function playOnce(profile, url) {
   const context = await chromium.launchPersistentContext(profile, {
