@@ -125,7 +125,10 @@ test('the page asks for the first screen’s pictures from its head, and each co
   const asked = await page
     .locator('head link[rel="preload"][as="image"]')
     .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href).sort());
-  expect(asked).toEqual((await shownPictures(page)).map((p) => p.url).sort());
+  // And About's logo, its largest picture, which the app draws as it comes.
+  const logo = asked.filter((url) => /\/logo\.[0-9a-f]{32}\.svg$/.test(url));
+  expect(logo).toHaveLength(1);
+  expect(asked).toEqual([...(await shownPictures(page)).map((p) => p.url), ...logo].sort());
   for (const url of asked) expect(fetched.filter((r) => r === url)).toHaveLength(1);
   expect(watched.faults()).toEqual([]);
 });

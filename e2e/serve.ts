@@ -1,7 +1,7 @@
 // Serves the exported web build on 127.0.0.1, falling back to index.html for app routes.
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,7 +17,19 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-export function serve(root: string, port = 0): Promise<{ server: Server; url: string }> {
+/** A file found for a request: its path in the build folder ('/'-separated), its type and bytes. */
+export type Found = { path: string; type: string; body: Buffer };
+
+/** Answers a request with the file found for it. */
+export type Send = (req: IncomingMessage, res: ServerResponse, found: Found) => void;
+
+/** The file as it is, with no cache headers. */
+const plain: Send = (_req, res, { type, body }) => {
+  res.writeHead(200, { 'content-type': type });
+  res.end(body);
+};
+
+export function serve(root: string, port = 0, send: Send = plain): Promise<{ server: Server; url: string }> {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
     try {
@@ -28,8 +40,8 @@ export function serve(root: string, port = 0): Promise<{ server: Server; url: st
       const info = await stat(file).catch(() => undefined);
       if (!info || info.isDirectory()) file = join(base, 'index.html');
       const body = await readFile(file);
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
+      const type = types[extname(file)] ?? 'application/octet-stream';
+      send(req, res, { path: relative(base, file).split(sep).join('/'), type, body });
     } catch {
       res.writeHead(500);
       res.end();

@@ -1,6 +1,6 @@
-// Finishes a web export for use as an installed, offline app: puts the Content-Security-Policy and
-// the first screen's pictures into its index.html, then writes the service worker that precaches
-// every file the app loads.
+// Finishes a web export for use as an installed, offline app: puts the Content-Security-Policy, the
+// first screen's pictures and About's logo into its index.html, then writes the service worker that
+// precaches every file the app loads.
 // Run after `expo export`:  node scripts/build-sw.mjs [folder]   (default dist)
 import { generateSW } from 'workbox-build';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -48,7 +48,15 @@ function exported(picture) {
   }
   throw new Error(`${dist}: the first screen's picture ${picture} is not in the export`);
 }
-const preloads = firstPictures.map((p) => `<link rel="preload" as="image" href="${exported(p)}" />`);
+// The largest picture of a scene the first screen does not draw: About's logo, drawn as the app
+// comes, is then in. (The battle screen's largest is the stored battle's own, which no head can name.)
+const laterPictures = ['res/logo'];
+// Home's landing picture is home's largest paint: it goes ahead of the scripts.
+const largest = 'res/splash';
+const preloads = [...firstPictures, ...laterPictures].map((p) => {
+  const priority = p === largest ? ' fetchpriority="high"' : '';
+  return `<link rel="preload" as="image" href="${exported(p)}"${priority} />`;
+});
 
 const html = readFileSync(indexHtml, 'utf8')
   .replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i, '')
