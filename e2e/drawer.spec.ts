@@ -229,6 +229,8 @@ test('the drawer opens at the scenario under way, marked as selected and lit as 
 
   await menuButton(app).click();
   const marked = scenarioRow(app, SCENARIO);
+  // Opened at the game under way: the list has been brought to it before a row is held.
+  await expect(marked).toBeInViewport();
   const other = scenarioRow(app, 'Wachau');
   const lit = await background(marked);
   expect(lit).not.toBe(await background(other));

@@ -230,6 +230,17 @@ for (const { width, height, density, beside, whole, line } of SCREENS) {
             return still;
           })
           .toBe(true);
+        // A busy machine may lay the columns out again after a quiet moment: a line cut for good
+        // stays cut, one cut on the way is whole once the layout is done.
+        await expect
+          .poll(
+            async () =>
+              (await app.evaluate(resultListings)).lines.flatMap((l) =>
+                l.faults.map((f) => `"${l.text}" ${f}`),
+              ),
+            { message: `${what}: every line whole` },
+          )
+          .toEqual([]);
         await app.screenshot({ path: info.outputPath(`${width}x${height}-${what}.png`) });
         const { lines, titles } = await app.evaluate(resultListings);
         expect(lines.length, `${what}: lines`).toBeGreaterThan(0);

@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useEffect,
   useEffectEvent,
   useLayoutEffect,
@@ -73,7 +74,9 @@ export function NavDrawer<Item = NavMenuEntry>({
     [],
   );
   useBackCloses(open, control.close);
-  useEffect(() => (built ? undefined : whenIdle(() => setBuilt(true))), [built]);
+  // As a transition: the hundred rows are drawn in slices between whatever else the page does, not
+  // in one long task; an open before they are done draws them at once.
+  useEffect(() => (built ? undefined : whenIdle(() => startTransition(() => setBuilt(true)))), [built]);
 
   const report = useEffectEvent((picked: unknown) => {
     if (onSelect) {
