@@ -1,5 +1,8 @@
-import { BattleSummary } from '../state';
+import type { ImageSourcePropType } from 'react-native';
+
+import { BattleSummary, CurrentPlayer, type RootState } from '../state';
 import { openGames, type OpenedGames } from '../storage';
+import { LookPictures } from './lookPictures';
 import type { SceneName } from './paths';
 import { openingStack, topOf } from './sceneStack';
 
@@ -18,4 +21,17 @@ export function appGames(): Promise<OpenedGames> {
 export async function openedOn(scene: SceneName): Promise<SceneName> {
   const { store } = await appGames();
   return topOf(openingStack(scene, BattleSummary(store.getState())));
+}
+
+/** The battle header's pictures of a game: the battle's own and the moving side's flag. */
+export function headerPicturesOf(state: RootState): ImageSourcePropType[] {
+  const table: Record<string, ImageSourcePropType> = LookPictures;
+  return [BattleSummary(state).image, CurrentPlayer(state)].flatMap((key) =>
+    key !== undefined && Object.hasOwn(table, key) ? [table[key]] : [],
+  );
+}
+
+/** Those of the game under way. */
+export async function headerPictures(): Promise<ImageSourcePropType[]> {
+  return headerPicturesOf((await appGames()).store.getState());
 }

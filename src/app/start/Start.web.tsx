@@ -33,12 +33,23 @@ function chunk<T>(load: () => Promise<T>): Promise<T> {
   });
 }
 
+/** Asks for a picture, so that a render after it has come draws it at once. */
+function prefetch(source: unknown) {
+  const uri = (source as { uri?: unknown } | undefined)?.uri;
+  if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
+}
+
 // The games are read at once, by the same module the app's store then starts from; on a first
-// visit there are none to read, and home is drawn without waiting for that module.
+// visit there are none to read, and home is drawn without waiting for that module. With a game
+// under way its header's pictures are asked for while the app's code is still on its way.
 const returning: Promise<boolean> = nothingStored().then((none) => !none);
-const underWay: Promise<boolean> = returning.then(
-  async (some) => some && (await (await chunk(() => import('../booted'))).openedOn('battle')) === 'battle',
-);
+const underWay: Promise<boolean> = returning.then(async (some) => {
+  if (!some) return false;
+  const games = await chunk(() => import('../booted'));
+  const battle = (await games.openedOn('battle')) === 'battle';
+  if (battle) for (const source of await games.headerPictures()) prefetch(source);
+  return battle;
+});
 
 const opened: SceneName = (typeof location !== 'undefined' && sceneAt(location.pathname)) || 'home';
 
@@ -46,10 +57,7 @@ const opened: SceneName = (typeof location !== 'undefined' && sceneAt(location.p
 // drawn in that render. In the dark appearance the bar's pictures are their light twins.
 const dark = typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
 const onGround = IconResolver(undefined, dark ? 'dark' : 'light');
-for (const source of Object.values(FirstPictures).map(onGround)) {
-  const uri = (source as { uri?: unknown } | undefined)?.uri;
-  if (typeof uri === 'string') Image.prefetch(uri).catch(() => {});
-}
+for (const source of Object.values(FirstPictures).map(onGround)) prefetch(source);
 
 /**
  * What the first screen draws at an address: About's bar at once; home's look once the games say
