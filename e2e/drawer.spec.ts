@@ -246,9 +246,20 @@ test('the drawer opens at the scenario under way, marked as selected and lit as 
     })
     .toBe(true);
   if (!box) throw new Error('The row is not laid out');
-  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await app.mouse.down();
-  await expect.poll(() => background(other)).toBe(lit);
+  const { x, y } = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // On a busy machine a press may be let go by the list before it lights (seen once in a few full
+  // runs, never alone): let go elsewhere and held again, it must light within a few tries.
+  await expect(async () => {
+    await app.mouse.move(x, y);
+    await app.mouse.down();
+    try {
+      await expect.poll(() => background(other), { timeout: 3_000 }).toBe(lit);
+    } catch (held) {
+      await app.mouse.move(380, 100);
+      await app.mouse.up();
+      throw held;
+    }
+  }).toPass({ timeout: 20_000 });
   await app.mouse.move(380, 100);
   await app.mouse.up();
   await expect.poll(() => background(other)).not.toBe(lit);
