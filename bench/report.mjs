@@ -622,8 +622,8 @@ export function report({ vsync, fast, stored, chars, built, machine, chromiumPat
   log('');
   log(
     `Taps and starts with a stored journal of ${JOURNAL_ENTRIES} entries beside the same with none ` +
-      "(taps unthrottled, starts at 60 Hz, then the other frames; a start's first frame is drawn " +
-      'from localStorage, the read is the app taking its game from the database):',
+      '(taps unthrottled, starts at 60 Hz, then the other frames; the read is the app taking its ' +
+      'game from the database):',
   );
   log(table([...journalMain, ...journalOther], { app: `${JOURNAL_ENTRIES} entries`, base: 'none' }));
   log('');

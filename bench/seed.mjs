@@ -1,6 +1,6 @@
 // The stored games the bench starts the app from, as the app's game database holds them (IndexedDB
 // `vordane`: `games` rows `{ id, record }`, `entries` rows `{ game, id, entry }`, `meta` rows
-// `{ key, value }`) with the first look beside them in localStorage. The functions marked "in the
+// `{ key, value }`), with whatever localStorage held beside them. The functions marked "in the
 // page" are sent to the browser as their source text and stand alone; the rest build what they are
 // given, in Node. Tested in seed.test.mjs.
 
@@ -141,8 +141,8 @@ export async function seedDatabase(makeEntries, { name, schema, rows, made = [],
 
 /**
  * The game the app stored after a pick, from `readDatabase` of that page: its record, the meta rows
- * (the game under way, and `legacy`, so the start does not look for the old layout's keys) and the
- * first look, its journal left empty. Gives too the journal's first entry, the pick's own.
+ * (the game under way, and `legacy`, so the start does not look for the old layout's keys), its
+ * journal left empty. Gives too the journal's first entry, the pick's own.
  */
 export function storedSeed(dump) {
   if (!dump.schema) throw new Error('The app made no game database');

@@ -112,8 +112,8 @@ export async function openStoredGame(browser, app, seed, faults, hook) {
   const page = await context.newPage();
   await page.goto(`${app.url}/`);
   await turnSlider(page).waitFor();
-  // The taps are the app's own: a first look drawn before the app may show the battle screen
-  // first, so wait for everything to be in (the app's chunks, the pictures) before tapping.
+  // The taps are the app's own: wait for everything to be in (the app's chunks, the pictures)
+  // before tapping.
   await page.waitForLoadState('networkidle');
   await page.getByRole('tab', { name: 'Fire', exact: true }).click();
   await page.getByRole('button', { name: 'Roll dice', exact: true }).first().waitFor();
