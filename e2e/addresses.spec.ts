@@ -1,5 +1,3 @@
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
@@ -7,7 +5,7 @@ import appConfig from '../app.json';
 import { storedClock, storedGame } from './db';
 import { version } from './legacy';
 import { appIsIn, appOrigin, expect, scenarioRow, test, watch } from './fixtures';
-import { serve } from './serve';
+import { servedCopy, type ServedCopy } from './serve';
 
 // Le Marchant's Charge (Salamanca 1812), stored at its first turn's Offensive Fire.
 const SALAMANCA = { battle: 80, scenario: 802, turn: 1, phase: 4, player: 0 };
@@ -253,25 +251,12 @@ test.describe('the first screen on an address other than home', () => {
 });
 
 test.describe('a reload on each address opens its scene with the stored game', () => {
-  let root: string;
-  let site: { url: string; origin: string; close: () => Promise<void> };
+  let site: ServedCopy;
 
   test.beforeEach(async () => {
-    root = mkdtempSync(join(tmpdir(), 'vordane-site-'));
-    cpSync(dist, root, { recursive: true });
-    const { server, url } = await serve(root);
-    const close = () =>
-      new Promise<void>((done) => {
-        if (!server.listening) return done();
-        server.close(() => done());
-        server.closeAllConnections();
-      });
-    site = { url, origin: new URL(url).origin, close };
+    site = await servedCopy(dist, 'vordane-site-');
   });
-  test.afterEach(async () => {
-    await site.close();
-    rmSync(root, { recursive: true, force: true });
-  });
+  test.afterEach(() => site.remove());
 
   test('online, then offline with the service worker in control', async ({ page }) => {
     test.setTimeout(90_000);

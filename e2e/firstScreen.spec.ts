@@ -1,11 +1,10 @@
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
 import { appIsIn, appOrigin, expect, scenarioRow, test, watch, type Watch } from './fixtures';
 import { framesSeen, watchFrames } from './frames';
-import { serve } from './serve';
+import { servedCopy, type ServedCopy } from './serve';
 
 // The chunk that holds everything behind home's first look.
 const APP_CHUNK = /\/App-[0-9a-f]+\.js$/;
@@ -147,7 +146,7 @@ test('a chunk that fails to come is asked for again', async ({ page }) => {
 
 test.describe('a deploy during a first visit', () => {
   let root: string;
-  let site: { url: string; origin: string; close: () => Promise<void> };
+  let site: ServedCopy;
   const js = () => join(root, '_expo', 'static', 'js', 'web');
   const named = (pattern: RegExp) => readdirSync(js()).find((file) => pattern.test(file))!;
   let oldIndex: string;
@@ -170,22 +169,11 @@ test.describe('a deploy during a first visit', () => {
   }
 
   test.beforeEach(async () => {
-    root = mkdtempSync(join(tmpdir(), 'vordane-deploy-'));
-    cpSync(dist, root, { recursive: true });
+    site = await servedCopy(dist, 'vordane-deploy-');
+    root = site.root;
     oldIndex = readFileSync(join(root, 'index.html'), 'utf8');
-    const { server, url } = await serve(root);
-    const close = () =>
-      new Promise<void>((done) => {
-        if (!server.listening) return done();
-        server.close(() => done());
-        server.closeAllConnections();
-      });
-    site = { url, origin: new URL(url).origin, close };
   });
-  test.afterEach(async () => {
-    await site.close();
-    rmSync(root, { recursive: true, force: true });
-  });
+  test.afterEach(() => site.remove());
 
   // The server's two answers for a file it no longer has.
   for (const gone of ['its index page', 'a 404'] as const) {

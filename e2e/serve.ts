@@ -1,6 +1,8 @@
 // Serves the exported web build on 127.0.0.1, falling back to index.html for app routes.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
 const types: Record<string, string> = {
@@ -54,4 +56,32 @@ export function serve(root: string, port = 0, send: Send = plain): Promise<{ ser
       ok({ server, url: `http://127.0.0.1:${actual}` });
     }),
   );
+}
+
+/** A served copy of a build, in a folder of its own: a test may change its files or stop it. */
+export type ServedCopy = {
+  root: string;
+  url: string;
+  origin: string;
+  /** Stops serving (again is harmless); the copy stays. */
+  close(): Promise<void>;
+  /** Stops serving and removes the copy. */
+  remove(): Promise<void>;
+};
+
+export async function servedCopy(build: string, prefix: string): Promise<ServedCopy> {
+  const root = mkdtempSync(join(tmpdir(), prefix));
+  cpSync(build, root, { recursive: true });
+  const { server, url } = await serve(root);
+  const close = () =>
+    new Promise<void>((done) => {
+      if (!server.listening) return done();
+      server.close(() => done());
+      server.closeAllConnections();
+    });
+  const remove = async () => {
+    await close();
+    rmSync(root, { recursive: true, force: true });
+  };
+  return { root, url, origin: new URL(url).origin, close, remove };
 }
