@@ -115,15 +115,7 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center' },
   imageCell: { flex: 1 },
   noImage: { flex: 0 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
 const useTints = themed((c) => ({ plate: { backgroundColor: c.plate, borderRadius: 8 } }));

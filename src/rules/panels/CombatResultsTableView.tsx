@@ -12,11 +12,10 @@ import {
 
 import { afterPaint, Label, Style, themed, useTypeClass } from '../../kit';
 import { markedLine, type OddsResult } from '..';
-import { ColumnLines, columnPlaces, HeaderRow, sizeListing, useBox } from './columns';
+import { ColumnLines, columnPlaces, HeaderRow, sizeListing, useListBox } from './columns';
 import { cellWidths, fittedCells, lineHeightOf } from './fit';
 import { LiveText } from './LiveText';
 import { Place, Places } from './places';
-import { useScrolls } from './scrolls';
 
 export type CombatResultsTableViewProps = {
   /** The columns that score on the current roll, in table order. */
@@ -73,15 +72,7 @@ export const CombatResultsTableView = memo(function CombatResultsTableView({
     step.current = Math.max(LINE_STEP, e.nativeEvent.layout.height);
   }, []);
 
-  const [box, onBoxLayout] = useBox();
-  const { scrolls, onLayout: onScrollsLayout, onContentSizeChange } = useScrolls();
-  const onListLayout = useCallback(
-    (e: LayoutChangeEvent) => {
-      onBoxLayout(e);
-      onScrollsLayout(e);
-    },
-    [onBoxLayout, onScrollsLayout],
-  );
+  const { box, scrolls, onLayout: onListLayout, onContentSizeChange } = useListBox();
   const typeClass = useTypeClass();
   const labels = useMemo(() => columns ?? results.map((line) => line.odds), [columns, results]);
   const widest = useMemo(() => results.map((line) => line.result), [results]);

@@ -13,10 +13,9 @@ import {
 
 import { IconResolver, Label, Style, useIconTable, useTypeClass } from '../../kit';
 import { moraleVerdict, type MoraleRow } from '..';
-import { ColumnLines, columnPlaces, HeaderRow, sizeListing, useBox } from './columns';
+import { ColumnLines, columnPlaces, HeaderRow, sizeListing, useListBox } from './columns';
 import { cellWidths, fittedCells, lineHeightOf } from './fit';
 import { Places } from './places';
-import { useScrolls } from './scrolls';
 
 export type MoraleTableViewProps = {
   range: readonly MoraleRow[];
@@ -55,15 +54,7 @@ export const MoraleTableView = memo(function MoraleTableView({
     const { width, height } = e.nativeEvent.layout;
     setCell((old) => (old.width === width ? old : { width, height }));
   }, []);
-  const [box, onBoxLayout] = useBox();
-  const { scrolls, onLayout: onScrollsLayout, onContentSizeChange } = useScrolls();
-  const onListLayout = useCallback(
-    (e: LayoutChangeEvent) => {
-      onBoxLayout(e);
-      onScrollsLayout(e);
-    },
-    [onBoxLayout, onScrollsLayout],
-  );
+  const { box, scrolls, onLayout: onListLayout, onContentSizeChange } = useListBox();
   const typeClass = useTypeClass();
   const titleSize = Style.Results.title(typeClass);
   const widths = useCallback((fontSize: number) => moraleCellWidths(titleSize, fontSize), [titleSize]);

@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { flowOf, lineHeightOf, type Flow } from './fit';
 import { HeaderBand } from './HeaderBand';
 import { Place } from './places';
+import { useScrolls } from './scrolls';
 
 /** The laid-out box of a listing's scrolling area, taken again only when it changes. */
 export function useBox(): [{ width: number; height: number }, (e: LayoutChangeEvent) => void] {
@@ -13,6 +14,20 @@ export function useBox(): [{ width: number; height: number }, (e: LayoutChangeEv
     setBox((old) => (old.width === width && old.height === height ? old : { width, height }));
   }, []);
   return [box, onLayout];
+}
+
+/** A listing's box and whether its lines scroll within it, both taken from one layout handler. */
+export function useListBox() {
+  const [box, onBoxLayout] = useBox();
+  const { scrolls, onLayout: onScrollsLayout, onContentSizeChange } = useScrolls();
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      onBoxLayout(e);
+      onScrollsLayout(e);
+    },
+    [onBoxLayout, onScrollsLayout],
+  );
+  return { box, scrolls, onLayout, onContentSizeChange };
 }
 
 /** How much a listing's type may grow where its panel is tall enough to hold every line larger. */
